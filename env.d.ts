@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_MAIN_HOST?: string
+  readonly VITE_MALL_HOST?: string
+  readonly VITE_STATIC_HOST?: string
+  readonly VITE_PREVIEW_HOST?: string
+  readonly VITE_DEMO?: string
+}
