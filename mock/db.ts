@@ -1,0 +1,47 @@
+// The demo service's records, kept in memory for one session.
+import type { MemberInfo } from '../src/api/member'
+
+export interface DemoMember extends MemberInfo {
+  password: string
+}
+
+function seedMembers(): DemoMember[] {
+  return [
+    { adminId: 'vm100001', mobile: '13800000001', username: '13800000001', nickName: '张工', face: '', sex: 1, label: ['总包'], password: '123456' },
+    { adminId: 'vm100002', mobile: '13800000002', username: '13800000002', nickName: '新会员', face: '', sex: 0, label: [], password: '123456' },
+  ]
+}
+
+function seed() {
+  return {
+    members: seedMembers(),
+    /** access token -> adminId */
+    tokens: new Map<string, string>(),
+    /** refresh token -> adminId */
+    refreshTokens: new Map<string, string>(),
+    roles: ['总包', '分包', '劳务班组', '机械租赁', '材料供应'],
+    reports: [] as { method: string; content: string; deviceName?: string }[],
+    bindings: [] as { userId: string; cid: string; deviceNo: string }[],
+    seq: 1,
+  }
+}
+
+export const db = seed()
+
+/** Back to the seeded records (tests call this between cases). */
+export function resetDb(): void {
+  Object.assign(db, seed())
+}
+
+export function issueTokens(adminId: string) {
+  const n = db.seq++
+  const pair = { accessToken: `at-${adminId}-${n}`, refreshToken: `rt-${adminId}-${n}` }
+  db.tokens.set(pair.accessToken, adminId)
+  db.refreshTokens.set(pair.refreshToken, adminId)
+  return pair
+}
+
+export function memberOf(request: Request): DemoMember | undefined {
+  const id = db.tokens.get(request.headers.get('accessToken') ?? '')
+  return db.members.find((m) => m.adminId === id)
+}

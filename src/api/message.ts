@@ -1,0 +1,25 @@
+import { ServiceBasePaths } from '@/config/basepath'
+import { http, Method, type PageQuery, type PageResult } from '@/utils/http'
+
+export interface InboxMessage {
+  id: string
+  title: string
+  content: string
+  /** milliseconds since the epoch */
+  createTime: number
+  isRead: number | boolean
+  [field: string]: unknown
+}
+
+const { app } = ServiceBasePaths
+const q = encodeURIComponent
+
+export const messagePage = (query: PageQuery) =>
+  http.request<PageResult<InboxMessage>>({ url: `${app}/mall/message/page`, method: Method.POST, data: query })
+export const messageRead = (messageId: string) => http.request({ url: `${app}/mall/message/read/${q(messageId)}`, method: Method.PUT })
+export const messageDetail = (messageId: string) =>
+  http.request<InboxMessage>({ url: `${app}/mall/message/detail/${q(messageId)}`, method: Method.GET })
+export const messageUnread = () => http.request<number>({ url: `${app}/mall/message/unread/count`, method: Method.GET })
+export const getAppVersion = (value: string) => http.request({ url: `/appVersion/${q(value)}`, method: Method.GET })
+export const getAppVersionList = (value: string, query: Record<string, string | number>) =>
+  http.request({ url: `/appVersion/appVersion/${q(value)}`, method: Method.GET, data: query })

@@ -1,0 +1,23 @@
+// Every setting of the app, read from the build's environment in this one place.
+const env = import.meta.env
+
+function text(value: string | undefined, fallback: string): string {
+  return value && value.trim() ? value.trim().replace(/\/+$/, '') : fallback
+}
+
+/** The demo service answers every call in the browser when this is on. */
+export const demo = (env.VITE_DEMO ?? '1') !== '0'
+
+export const settings = {
+  mainHost: text(env.VITE_MAIN_HOST, 'https://main.veltrane.example'),
+  mallHost: text(env.VITE_MALL_HOST, 'https://mall.veltrane.example'),
+  staticHost: text(env.VITE_STATIC_HOST, 'https://static.veltrane.example'),
+  previewHost: text(env.VITE_PREVIEW_HOST, 'https://preview.veltrane.example'),
+  /** request, upload and download time-out */
+  timeout: 60000,
+  pageSize: 10,
+  emptyText: '空空如也~~',
+  appName: 'Veltrane',
+  versionName: '1.9.0',
+  versionCode: 190,
+} as const

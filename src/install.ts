@@ -1,0 +1,40 @@
+// Installs what every page may use without importing it.
+import { defineAsyncComponent, type App } from 'vue'
+import type { Pinia } from 'pinia'
+import ModalDialog from './components/ModalDialog.vue'
+import { useAppState, type AppStateStore } from './stores/app'
+import { TimedCache, type TimedCacheApi } from './utils/cache'
+import { filters } from './utils/format'
+import { sysutil, type SysUtil } from './utils/sysutil'
+import { RefreshFailedError } from './utils/http'
+import { setHookErrorSink } from './platform/router'
+
+type Filters = typeof filters
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends Filters {
+    $cache: TimedCacheApi
+    $store: AppStateStore
+    $sysutil: SysUtil
+  }
+}
+
+/** A failed token refresh has already ended the login state; the waiting caller has nothing to add. */
+export function handleAppError(err: unknown): void {
+  if (err instanceof RefreshFailedError) return
+  console.error(err)
+}
+
+export function installApp(app: App, pinia: Pinia): AppStateStore {
+  app.use(pinia)
+  app.component('c-modal', ModalDialog)
+  app.component('c-html', defineAsyncComponent(() => import('./components/HtmlView.vue')))
+  for (const [name, fn] of Object.entries(filters)) (app.config.globalProperties as Record<string, unknown>)[name] = fn
+  const store = useAppState(pinia)
+  app.config.globalProperties.$cache = TimedCache
+  app.config.globalProperties.$store = store
+  app.config.globalProperties.$sysutil = sysutil
+  app.config.errorHandler = handleAppError
+  setHookErrorSink(handleAppError)
+  return store
+}

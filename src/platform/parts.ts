@@ -1,0 +1,21 @@
+// The replaceable parts of the platform. The browser implementations are the
+// defaults; a native shell or a test swaps one through setPlatform().
+import { browserStorage, type StorageBackend } from './storage-backend'
+import { browserSystem, type SystemPart } from './system-backend'
+import { browserPush, type PushPart } from './push-backend'
+
+export interface PlatformParts {
+  storage: StorageBackend
+  system: SystemPart
+  push: PushPart
+}
+
+export const parts: PlatformParts = {
+  storage: browserStorage(),
+  system: browserSystem(),
+  push: browserPush(),
+}
+
+export function setPlatform(replacement: Partial<PlatformParts>): void {
+  Object.assign(parts, replacement)
+}

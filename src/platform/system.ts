@@ -1,0 +1,23 @@
+import { settings } from '@/config/settings'
+import { parts } from './parts'
+import type { AppBaseInfo, SystemInfo } from './system-backend'
+
+export type { SystemInfo, AppBaseInfo }
+
+export function getSystemInfoSync(): SystemInfo {
+  return parts.system.info()
+}
+
+/** The same information, answered later as the phone platform does. */
+export function getSystemInfo(): Promise<SystemInfo> {
+  return Promise.resolve().then(() => parts.system.info())
+}
+
+export function getAppBaseInfo(): Promise<AppBaseInfo> {
+  return Promise.resolve({
+    appName: settings.appName,
+    appId: parts.system.info().appId,
+    version: settings.versionName,
+    versionCode: settings.versionCode,
+  })
+}

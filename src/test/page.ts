@@ -1,0 +1,43 @@
+// Mounts a page as the page stack would: with its entry, the app-wide objects and the overlays.
+import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { defineComponent, h, type Component } from 'vue'
+import App from '@/App.vue'
+import { installApp } from '@/install'
+import { navigateTo, reLaunch, stack } from '@/platform/router'
+import { providePage } from '@/pages'
+import type { AppStateStore } from '@/stores/app'
+
+export interface MountedApp {
+  wrapper: VueWrapper
+  store: AppStateStore
+}
+
+/** Mounts the whole app shell with the given pages open, bottom first. Components override the lazy files. */
+export async function mountApp(urls: string[], components: Record<string, Component> = {}): Promise<MountedApp> {
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  let store!: AppStateStore
+  const Root = defineComponent({ render: () => h(App) })
+  const wrapper = mount(Root, {
+    global: {
+      plugins: [{ install: (app) => void (store = installApp(app, pinia)) }],
+    },
+    attachTo: document.body,
+  })
+  for (const [route, component] of Object.entries(components)) providePage(route, component)
+  urls.forEach((url, i) => (i === 0 ? reLaunch : navigateTo)(url))
+  await settle()
+  return { wrapper, store }
+}
+
+/** Lets pending answers, lazy pages and timers of zero arrive. */
+export async function settle(rounds = 6): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+  }
+}
+
+export const topRoute = () => stack[stack.length - 1]?.route
+export const routes = () => stack.map((e) => e.route)

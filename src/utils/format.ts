@@ -1,0 +1,62 @@
+// Value helpers: every money, count and date text the pages show comes from here.
+
+function toNumber(value: unknown): number | undefined {
+  if (value === null || value === undefined || value === '') return undefined
+  const n = typeof value === 'number' ? value : Number(String(value).trim())
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** Price text with two decimals; "" for a missing or non-numeric price. */
+export function formatPrice(value: unknown): string {
+  const n = toNumber(value)
+  return n === undefined ? '' : n.toFixed(2)
+}
+
+/** Money text for a layout; free text (a lease price such as "面议") stays as written. */
+export function unitPrice(amount: unknown): string {
+  const n = toNumber(amount)
+  if (n !== undefined) return n.toFixed(2)
+  if (amount === null || amount === undefined || amount === '') return '0.00'
+  return String(amount)
+}
+
+const pad = (n: number, w = 2) => String(n).padStart(w, '0')
+
+/** Formats a time given in seconds; "hh" is the hour of the day, 00 to 23. */
+export function unixToDate(seconds: unknown, pattern = 'yyyy-MM-dd hh:mm:ss'): string {
+  const n = toNumber(seconds)
+  if (n === undefined) return ''
+  const d = new Date(n * 1000)
+  if (Number.isNaN(d.getTime())) return ''
+  const parts: Record<string, string> = {
+    yyyy: String(d.getFullYear()),
+    MM: pad(d.getMonth() + 1),
+    dd: pad(d.getDate()),
+    hh: pad(d.getHours()),
+    mm: pad(d.getMinutes()),
+    ss: pad(d.getSeconds()),
+  }
+  return pattern.replace(/yyyy|MM|dd|hh|mm|ss/g, (token) => parts[token])
+}
+
+/** "13812345678" -> "138****5678"; short numbers keep their ends. */
+export function secrecyMobile(mobile: unknown): string {
+  const s = mobile === null || mobile === undefined ? '' : String(mobile)
+  if (s.length >= 11) return `${s.slice(0, 3)}****${s.slice(-4)}`
+  if (s.length > 4) return `${s.slice(0, 2)}${'*'.repeat(s.length - 4)}${s.slice(-2)}`
+  return s
+}
+
+const ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
+
+/** Random text from the platform's cryptographic source. */
+export function randomString(length: number): string {
+  const bytes = new Uint8Array(length)
+  crypto.getRandomValues(bytes)
+  let out = ''
+  for (const b of bytes) out += ALPHABET[b % ALPHABET.length]
+  return out
+}
+
+/** The layout filters, installed app-wide under these names. */
+export const filters = { unitPrice, unixToDate, formatPrice, secrecyMobile }

@@ -1,0 +1,229 @@
+// The one HTTP client of the app: signs calls, refreshes an expired token once
+// for every call that meets it, and ends the login state on the service's codes.
+import axios, { type AxiosResponse } from 'axios'
+import { v1 as uuidv1 } from 'uuid'
+import { ServiceBasePaths } from '@/config/basepath'
+import { settings } from '@/config/settings'
+import { hideLoading, showToast } from '@/platform/ui'
+import { redirectTo, topEntry, type PageEntry } from '@/platform/router'
+import { md5 } from './digest'
+import { randomString } from './format'
+import * as session from './session'
+import { refreshTokenFn } from '@/api/member'
+
+export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
+export type MethodName = (typeof Method)[keyof typeof Method]
+export { ServiceBasePaths }
+
+export type ParamValue = string | number | boolean | null | undefined
+export interface RequestOptions {
+  url: string
+  method?: MethodName
+  params?: Record<string, ParamValue>
+  data?: unknown
+  header?: Record<string, string>
+}
+
+export interface ServiceReply<T = unknown> {
+  success?: boolean
+  code?: number | string
+  message?: string
+  result?: T
+  status?: number
+}
+
+export interface PageQuery {
+  pageIndex: number
+  pageSize: number
+  [filter: string]: unknown
+}
+
+export interface PageResult<T> {
+  records: T[]
+  total: number | string
+}
+
+/** statusCode and data are absent when no answer arrived at all. */
+export interface HttpAnswer<T = unknown> {
+  statusCode?: number
+  header?: Record<string, string>
+  data?: ServiceReply<T>
+  errMsg?: string
+}
+
+/** The rejection of every call that waited for a token refresh that failed. */
+export class RefreshFailedError extends Error {
+  constructor() {
+    super('token refresh failed')
+    this.name = 'RefreshFailedError'
+  }
+}
+
+export const SESSION_EXPIRED_TEXT = '你的登录状态已过期，请重新登录'
+const LOGIN_PAGE = '/pages/login/login'
+
+// set-up: the device identifier is fixed for the whole run
+if (!session.getUuid()) session.setUuid(uuidv1())
+const deviceUuid = session.getUuid() || uuidv1()
+
+const client = axios.create({
+  baseURL: ServiceBasePaths.buyer,
+  timeout: settings.timeout,
+  validateStatus: () => true,
+  adapter: ['fetch', 'xhr'],
+})
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
+const asText = (v: ParamValue) => (typeof v === 'string' ? v : String(v))
+
+/** The signed query: the call's params with nonce, timestamp and sign. */
+export function signParams(params: Record<string, ParamValue> = {}, now = Date.now()): Record<string, string> {
+  const all: Record<string, string> = {}
+  for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null && k !== 'sign') all[k] = asText(v)
+  all.nonce = randomString(6)
+  all.timestamp = String(Math.floor(now / 1000))
+  const texts = Object.entries(all).map(([k, v]) => k + v)
+  texts.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+  all.sign = md5(texts.join(''))
+  return all
+}
+
+function plainParams(params: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(params ?? {})) {
+    if (v === undefined || v === null) continue
+    out[k] = typeof v === 'object' ? JSON.stringify(v) : String(v)
+  }
+  return out
+}
+
+/** The request hook and the sending: every first sending and every re-sending comes here. */
+export async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
+  const method = options.method ?? Method.GET
+  const token = session.getAccessToken()
+  const getData = method === Method.GET && isRecord(options.data) ? plainParams(options.data) : {}
+  const own = token ? signParams(options.params) : plainParams(options.params)
+  const headers: Record<string, string> = { uuid: deviceUuid, userId: session.getAdminId() ?? '' }
+  if (token) headers.accessToken = token
+  Object.assign(headers, options.header)
+  try {
+    const res: AxiosResponse = await client.request({
+      url: options.url,
+      method,
+      params: { ...getData, ...own },
+      data: method === Method.GET ? undefined : options.data,
+      headers,
+    })
+    return {
+      statusCode: res.status,
+      header: Object.fromEntries(Object.entries(res.headers ?? {}).map(([k, v]) => [k, String(v)])),
+      data: (isRecord(res.data) ? res.data : {}) as ServiceReply<T>,
+    }
+  } catch (err) {
+    return { errMsg: err instanceof Error ? err.message : 'request:fail' }
+  }
+}
+
+// client state shared by all calls
+interface Waiting {
+  options: RequestOptions
+  resolve: (a: HttpAnswer<unknown>) => void
+  reject: (e: unknown) => void
+}
+let refreshing: symbol | null = null
+let waiting: Waiting[] = []
+let sessionEpoch = 0
+let expiryPage: PageEntry | undefined
+
+/** The end of the login state. Answers that end it together open the sign-in page once. */
+function expireSession(): void {
+  sessionEpoch++
+  const already = expiryPage !== undefined && topEntry() === expiryPage && !expiryPage.unloaded
+  if (!already) showToast({ title: SESSION_EXPIRED_TEXT, icon: 'none', duration: 1500 })
+  hideLoading()
+  session.clearSession()
+  if (!already) {
+    redirectTo(LOGIN_PAGE)
+    expiryPage = topEntry()?.route === LOGIN_PAGE.slice(1) ? topEntry() : undefined
+  }
+}
+
+const LOGIN_END_200 = [20005, 'REQUEST_HEADER_USER_ID_NOT_EXISTS']
+const LOGIN_END_200_400 = [20003, 'SYS_50001']
+
+async function handle<T>(options: RequestOptions, answer: HttpAnswer<T>, resent: boolean): Promise<HttpAnswer<T>> {
+  if (answer.statusCode === undefined) return answer
+  const status = answer.statusCode
+  const body = answer.data ?? {}
+  let ended = false
+  if (refreshing && status === 403) {
+    expireSession()
+    refreshing = null
+    ended = true
+  }
+  const token = session.getAccessToken()
+  const expired = (!!token && status === 403) || body.status === 403
+  if (expired) {
+    // an answer that ended the login state starts no refresh; a re-sent call is refreshed once only
+    if (ended || resent) return answer
+    if (refreshing) {
+      return new Promise<HttpAnswer<T>>((resolve, reject) => {
+        waiting.push({ options, resolve: resolve as Waiting['resolve'], reject })
+      })
+    }
+    return refresh(options)
+  }
+  if (ended) return answer
+  const code = body.code
+  if ((!token && status === 403) || code === 403 || code === 401) expireSession()
+  else if (status === 200 && LOGIN_END_200.includes(code as never)) expireSession()
+  else if ((status === 200 && code !== 200 && code !== 'SUCCESS') || status === 400) {
+    if (LOGIN_END_200_400.includes(code as never)) expireSession()
+    else if (body.message) showToast({ title: String(body.message), icon: 'none', duration: 1500 })
+  }
+  return answer
+}
+
+async function refresh<T>(starter: RequestOptions): Promise<HttpAnswer<T>> {
+  const me = Symbol('refresh')
+  refreshing = me
+  const epoch = sessionEpoch
+  const answer = await refreshTokenFn(session.getRefreshToken())
+  const pair = answer.data?.result
+  const ok = answer.statusCode !== undefined && answer.statusCode !== 403 && !!pair?.accessToken && !!pair?.refreshToken
+  if (refreshing === me) refreshing = null
+  const list = waiting
+  waiting = []
+  if (ok && epoch === sessionEpoch) {
+    session.setAccessToken(pair.accessToken)
+    session.setRefreshToken(pair.refreshToken)
+    for (const w of list) void resend(w.options).then(w.resolve, w.reject)
+    return resend<T>(starter)
+  }
+  // a refresh that ends after the login state ended keeps no tokens
+  if (epoch === sessionEpoch) expireSession()
+  const failure = new RefreshFailedError()
+  for (const w of list) w.reject(failure)
+  throw failure
+}
+
+function resend<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
+  return send<T>(options).then((a) => handle(options, a, true))
+}
+
+/** Sends one call; completes with the answer for every HTTP status. */
+export async function request<T = unknown>(options: RequestOptions): Promise<HttpAnswer<T>> {
+  return handle(options, await send<T>(options), false)
+}
+
+export const http = { request, send }
+
+/** For tests: the client's shared state back to its start. */
+export function resetHttpState(): void {
+  refreshing = null
+  waiting = []
+  expiryPage = undefined
+}
+
+export const waitingCount = () => waiting.length
+export const isRefreshing = () => refreshing !== null

@@ -1,0 +1,69 @@
+// The login state in device storage.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { MemberInfo } from '@/api/member'
+
+const USER_INFO = 'user_info_obj'
+const UUID = 'uuid_key'
+const HAS_LOGIN = 'has_login_key'
+const ACCESS_TOKEN = 'access_token_key'
+const REFRESH_TOKEN = 'refresh_token_key'
+const VIEW_HISTORY = 'VIEW_HISTORY_VIEW_LIST'
+
+const text = (key: string): string => {
+  const v = getStorageSync(key)
+  return typeof v === 'string' ? v : v == null ? '' : String(v)
+}
+
+export const setUserInfo = (record: Partial<MemberInfo> | Record<string, never>) => setStorageSync(USER_INFO, record)
+export const getUserInfo = () => getStorageSync<Partial<MemberInfo>>(USER_INFO)
+
+function field(name: 'adminId' | 'mobile'): string | undefined {
+  const stored = getStorageSync<Partial<MemberInfo> | string>(USER_INFO) || {}
+  if (stored === '{}') return ''
+  if (typeof stored !== 'object') return undefined
+  const value = stored[name]
+  return value == null ? undefined : String(value)
+}
+
+/** Empty or absent means no member is signed in. */
+export const getAdminId = () => field('adminId')
+export const getMobile = () => field('mobile')
+export const isSignedIn = () => !!getAdminId()
+
+export const setUuid = (v: string) => setStorageSync(UUID, v)
+export const getUuid = () => text(UUID)
+export const removeUuid = () => removeStorageSync(UUID)
+export const setHasLogin = (flag: boolean) => setStorageSync(HAS_LOGIN, flag)
+export const getHasLogin = () => getStorageSync<boolean>(HAS_LOGIN)
+export const setAccessToken = (v: string) => setStorageSync(ACCESS_TOKEN, v)
+export const getAccessToken = () => text(ACCESS_TOKEN)
+export const removeAccessToken = () => removeStorageSync(ACCESS_TOKEN)
+export const setRefreshToken = (v: string) => setStorageSync(REFRESH_TOKEN, v)
+export const getRefreshToken = () => text(REFRESH_TOKEN)
+export const removeRefreshToken = () => removeStorageSync(REFRESH_TOKEN)
+export const setHotWords = (v: unknown) => setStorageSync('hotWords', v)
+export const getHotWords = () => getStorageSync('hotWords')
+export const setFaceLogin = (v: unknown) => setStorageSync('face_login', v)
+export const getFaceLogin = () => getStorageSync('face_login')
+export const setFingerLogin = (v: unknown) => setStorageSync('finger_login', v)
+export const getFingerLogin = () => getStorageSync('finger_login')
+export const setCartBackbtn = (v: unknown) => setStorageSync('cart_backbtn', v)
+
+export type ViewedId = string | number
+export function getViewHistoryList(): ViewedId[] {
+  const list = getStorageSync<ViewedId[]>(VIEW_HISTORY)
+  return Array.isArray(list) ? list : []
+}
+export function setViewHistoryList(id: ViewedId): void {
+  const list = getViewHistoryList()
+  if (!list.some((v) => v === id)) setStorageSync(VIEW_HISTORY, [...list, id])
+}
+
+/** Clears the stored login state (tokens, device identifier, member record). */
+export function clearSession(): void {
+  setHasLogin(false)
+  setAccessToken('')
+  setRefreshToken('')
+  setUuid('')
+  setUserInfo({})
+}
