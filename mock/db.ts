@@ -28,9 +28,17 @@ function seed() {
 
 export const db = seed()
 
+const resets: (() => void)[] = []
+
+/** A fixture module with records of its own registers how to seed them again. */
+export function onReset(fn: () => void): void {
+  resets.push(fn)
+}
+
 /** Back to the seeded records (tests call this between cases). */
 export function resetDb(): void {
   Object.assign(db, seed())
+  resets.forEach((fn) => fn())
 }
 
 export function issueTokens(adminId: string) {

@@ -1,0 +1,21 @@
+import { afterEach, expect, it } from 'vitest'
+import { openPhone, screenshot, type Phone } from './support'
+
+let phone: Phone | undefined
+afterEach(async () => {
+  await phone?.close()
+  phone = undefined
+})
+
+it('signs the demo member in from the sign-in page', async () => {
+  phone = await openPhone('/pages/login/login')
+  const { page } = phone
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+  await page.getByPlaceholder('请输入密码').fill('123456')
+  await page.getByText('我已阅读并同意').click()
+  await screenshot(page, 'login-filled')
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect.poll(() => page.getByRole('alert').textContent()).toBe('登录成功!')
+  await screenshot(page, 'login-success')
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user_info_obj') ?? '{}').adminId)).toBe('vm100001')
+})
