@@ -3,6 +3,7 @@ import { ServiceBasePaths } from '../../src/config/basepath'
 import type { Approval, ApprovalAttachment, ApprovalReceiver, ApprovalType, Approver, NewApproval } from '../../src/api/approval'
 import { body, fail, okCode, page } from '../reply'
 import { memberOf, onReset } from '../db'
+import { CONTRACTOR_ID, candidates, constructionProjects, salesProjects } from '../data/projects'
 import rebar from '../assets/approval-rebar.jpg'
 import crane from '../assets/approval-crane.jpg'
 import invoice from '../assets/approval-invoice.jpg'
@@ -21,39 +22,38 @@ interface DemoApproval extends Approval {
   receiverList: DemoReceiver[]
 }
 
-/** Members who approve, by id; vm100001 is the demo member. */
-const people: Record<string, string> = {
-  vm100001: '张工',
-  vm200011: '李建国',
-  vm200012: '王会计',
-  vm200013: '赵总',
-  vm200014: '陈思远',
-  vm200015: '周敏',
-}
+/** Members who approve, by id: the demo contractor and the members of the project fixtures. */
+const people = (): Record<string, string> => ({
+  [CONTRACTOR_ID]: '张工',
+  ...Object.fromEntries(candidates.map((c) => [c.id, c.name])),
+})
+const nameOf = (id: string) => people()[id] ?? id
 
 export const approvalTypes: ApprovalType[] = [
   { text: '工程项目审批', code: 1 },
   { text: '销售项目审批', code: 2 },
 ]
 
-/** The demo projects by kind and code, with who may approve for each. */
-export const approvalProjects: Record<number, Record<string, { name: string; approvers: string[] }>> = {
+/** Who may approve for a project, by kind and project code; other projects fall back to the contractor and the accountant. */
+const approverIds: Record<number, Record<string, string[]>> = {
   1: {
-    GC2024001: { name: '滨江花园二期住宅工程', approvers: ['vm100001', 'vm200012', 'vm200013'] },
-    GC2024002: { name: '城南物流园仓储中心', approvers: ['vm200011', 'vm200013'] },
-    GC2024003: { name: '市第三中学教学楼改扩建', approvers: ['vm100001', 'vm200014'] },
-    GC2024004: { name: '高新区污水管网改造', approvers: ['vm200012', 'vm200015'] },
+    'GC-2023-001': [CONTRACTOR_ID, 'vm200007', 'vm200001'],
+    'GC-2023-002': ['vm200002', 'vm200001'],
+    'GC-2023-003': [CONTRACTOR_ID, 'vm200004'],
+    'GC-2024-001': ['vm200001', 'vm200008'],
   },
   2: {
-    XS2024001: { name: '翠湖湾商品混凝土销售', approvers: ['vm100001', 'vm200012', 'vm200015'] },
-    XS2024002: { name: '金桥建材钢材供应', approvers: ['vm200013', 'vm200015'] },
+    'XS-2025-001': [CONTRACTOR_ID, 'vm200007', 'vm200006'],
+    'XS-2025-002': ['vm200001', 'vm200006'],
   },
 }
-// any project the table does not know is approved by these
-const defaultApprovers = ['vm100001', 'vm200013']
+const defaultApprovers = [CONTRACTOR_ID, 'vm200007']
 
 const approversOf = (type: number, projectNo: string): Approver[] =>
-  (approvalProjects[type]?.[projectNo]?.approvers ?? defaultApprovers).map((id) => ({ id, name: people[id] }))
+  (approverIds[type]?.[projectNo] ?? defaultApprovers).map((id) => ({ id, name: nameOf(id) }))
+
+const projectName = (type: number, projectNo: string) =>
+  (type === 1 ? constructionProjects : salesProjects).find((p) => p.projectNo === projectNo)?.projectName ?? projectNo
 
 const picture = (url: string, fileName: string, size: number): ApprovalAttachment => ({
   attaUrl: url,
@@ -74,10 +74,10 @@ const docx = 'application/vnd.openxmlformats-officedocument.wordprocessingml.doc
 const xlsx = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
 const at = (text: string) => new Date(text.replace(' ', 'T') + ':00+08:00').getTime()
-const waiting = (receiverId: string): DemoReceiver => ({ receiverId, receiverName: people[receiverId], status: 0, approvalTime: '', approvalContent: '' })
+const waiting = (receiverId: string): DemoReceiver => ({ receiverId, receiverName: nameOf(receiverId), status: 0, approvalTime: '', approvalContent: '' })
 const decided = (receiverId: string, status: number, time: string, approvalContent: string): DemoReceiver => ({
   receiverId,
-  receiverName: people[receiverId],
+  receiverName: nameOf(receiverId),
   status,
   approvalTime: at(time),
   approvalContent,
@@ -98,12 +98,12 @@ function record(
     id,
     type,
     projectNo,
-    projectName: approvalProjects[type][projectNo].name,
+    projectName: projectName(type, projectNo),
     title,
     content,
     status: overall(receivers),
     creatorId,
-    creatorName: people[creatorId],
+    creatorName: nameOf(creatorId),
     creatorAvatar: '',
     createTimestamp: at(created),
     receiverList: receivers,
@@ -120,41 +120,41 @@ function overall(receivers: ApprovalReceiver[]): number {
 function seed(): DemoApproval[] {
   return [
     // waiting for the demo member
-    record('1905200000000101', 1, 'GC2024001', 'vm200011', '2025-03-14 09:20', '钢筋采购款支付申请', '3号楼主体结构钢筋第二批进场，申请支付货款42.6万元。', [
-      decided('vm200012', 1, '2025-03-14 10:05', '票据齐全，同意支付。'),
-      waiting('vm100001'),
+    record('1905200000000101', 1, 'GC-2023-001', 'vm200002', '2025-03-14 09:20', '钢筋采购款支付申请', '3号楼主体结构钢筋第二批进场，申请支付货款42.6万元。', [
+      decided('vm200007', 1, '2025-03-14 10:05', '票据齐全，同意支付。'),
+      waiting(CONTRACTOR_ID),
     ], [
       picture(rebar, '钢筋进场验收.jpg', 13158),
       picture(invoice, '增值税专用发票.JPG', 12725),
       doc('钢材采购合同.pdf', pdf, 286_720),
       doc('进场验收记录表.xlsx', xlsx, 24_576),
     ]),
-    record('1905200000000102', 1, 'GC2024003', 'vm200014', '2025-03-13 16:42', '塔吊租赁合同续签', '教学楼主体施工延期一个月，QTZ80塔吊租赁需续签至5月底。', [waiting('vm100001')], [
+    record('1905200000000102', 1, 'GC-2023-003', 'vm200004', '2025-03-13 16:42', '塔吊租赁合同续签', '教学楼主体施工延期一个月，QTZ80塔吊租赁需续签至5月底。', [waiting(CONTRACTOR_ID)], [
       picture(crane, '塔吊基础施工.jpg', 11978),
       doc('塔吊租赁补充协议.docx', docx, 41_984),
     ]),
-    record('1905200000000103', 2, 'XS2024001', 'vm200015', '2025-03-12 11:08', '三月混凝土供货结算', '翠湖湾项目三月上半月供应C30混凝土1260方，申请与客户对账结算。', [
-      waiting('vm100001'),
-      waiting('vm200012'),
+    record('1905200000000103', 2, 'XS-2025-001', 'vm200006', '2025-03-12 11:08', '三月混凝土供货结算', '三月上半月向杭州宏达建设供应C30混凝土1260方，申请与客户对账结算。', [
+      waiting(CONTRACTOR_ID),
+      waiting('vm200007'),
     ]),
     // raised by the demo member
-    record('1905200000000201', 1, 'GC2024001', 'vm100001', '2025-03-10 08:35', '现场签证费用确认', '地下室底板超挖回填，签证工程量约180方，请确认费用。', [
-      decided('vm200013', 1, '2025-03-10 14:22', '情况属实，同意。'),
+    record('1905200000000201', 1, 'GC-2023-001', CONTRACTOR_ID, '2025-03-10 08:35', '现场签证费用确认', '地下室底板超挖回填，签证工程量约180方，请确认费用。', [
+      decided('vm200001', 1, '2025-03-10 14:22', '情况属实，同意。'),
     ], [picture(site, '现场签证照片.jpg', 12957)]),
-    record('1905200000000202', 1, 'GC2024001', 'vm100001', '2025-03-08 15:10', '二月份劳务工资发放', '二月份班组劳务工资合计18.3万元，附考勤汇总。', [
-      decided('vm200012', 2, '2025-03-09 09:40', '考勤表与工资表人数不一致，请核对后重新提交。'),
-      waiting('vm200013'),
+    record('1905200000000202', 1, 'GC-2023-001', CONTRACTOR_ID, '2025-03-08 15:10', '二月份劳务工资发放', '二月份班组劳务工资合计18.3万元，附考勤汇总。', [
+      decided('vm200007', 2, '2025-03-09 09:40', '考勤表与工资表人数不一致，请核对后重新提交。'),
+      waiting('vm200001'),
     ], [doc('二月考勤汇总.xlsx', xlsx, 33_792)]),
     // withdrawn: the whole approval and its open decision are void
     {
-      ...record('1905200000000203', 2, 'XS2024001', 'vm100001', '2025-03-05 10:00', '客户预付款退回申请', '客户取消部分订单，申请退回预付款5万元。', [
-        { ...waiting('vm200015'), status: -1 },
+      ...record('1905200000000203', 2, 'XS-2025-001', CONTRACTOR_ID, '2025-03-05 10:00', '客户预付款退回申请', '客户取消部分订单，申请退回预付款5万元。', [
+        { ...waiting('vm200006'), status: -1 },
       ]),
       status: -1,
     },
-    record('1905200000000204', 1, 'GC2024003', 'vm100001', '2025-03-14 17:30', '防水材料采购申请', '屋面防水工程需采购SBS改性沥青防水卷材2000平方米。', [
-      decided('vm200014', 1, '2025-03-15 08:50', '同意采购，注意比价。'),
-      waiting('vm100001'),
+    record('1905200000000204', 1, 'GC-2023-003', CONTRACTOR_ID, '2025-03-14 17:30', '防水材料采购申请', '屋面防水工程需采购SBS改性沥青防水卷材2000平方米。', [
+      decided('vm200004', 1, '2025-03-15 08:50', '同意采购，注意比价。'),
+      waiting(CONTRACTOR_ID),
     ]),
   ]
 }
@@ -225,17 +225,16 @@ export const handlers = [
     if (!b.title || !b.content || !b.projectNo || !approvalTypes.some((t) => t.code === type) || receivers.length === 0) {
       return fail('审批信息不完整')
     }
-    const project = approvalProjects[type]?.[b.projectNo]
     approvals.unshift({
       id: String(1905200000009000 + seq++),
       type,
       projectNo: b.projectNo,
-      projectName: project?.name ?? b.projectNo,
+      projectName: projectName(type, b.projectNo),
       title: b.title,
       content: b.content,
       status: 0,
       creatorId: member.adminId,
-      creatorName: member.nickName || people[member.adminId] || member.mobile,
+      creatorName: member.nickName || nameOf(member.adminId),
       creatorAvatar: member.face ?? '',
       createTimestamp: Date.now(),
       receiverList: receivers.map((id) => waiting(id)),

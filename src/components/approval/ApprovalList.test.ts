@@ -37,7 +37,7 @@ describe('approval lists', () => {
     signIn()
     const { wrapper } = await mountApp(['/pages/todo/todo'], neighbours)
     expect(cards(wrapper)).toHaveLength(4)
-    expect(cards(wrapper)[0].text()).toContain('滨江花园二期住宅工程')
+    expect(cards(wrapper)[0].text()).toContain('滨江花园二期住宅楼工程')
     expect(cards(wrapper)[0].find('.approval-card__time').text()).toMatch(/^2025\/03\/14 \d\d:20$/)
     expect(wrapper.findAll('.approval-card__stamp')).toHaveLength(0)
     expect(badge(wrapper).text()).toBe('4')
