@@ -35,6 +35,8 @@ export interface UploadRequest {
   /** the multipart field that carries the file */
   name: string
   image: PickedImage
+  /** headers the caller adds; none by default */
+  header?: Record<string, string>
 }
 
 /** statusCode is absent when no answer arrived. */
@@ -98,7 +100,7 @@ async function uploadWithFetch(request: UploadRequest): Promise<UploadAnswer> {
   try {
     const blob: Blob = request.image.file ?? (await (await fetch(request.image.path)).blob())
     form.append(request.name, blob, request.image.name || 'image')
-    const res = await fetch(request.url, { method: 'POST', body: form, signal: AbortSignal.timeout(settings.timeout) })
+    const res = await fetch(request.url, { method: 'POST', body: form, headers: request.header, signal: AbortSignal.timeout(settings.timeout) })
     return { statusCode: res.status, data: await res.text() }
   } catch {
     return { data: '' }
