@@ -35,6 +35,7 @@ it('approves a waiting approval with an opinion, then raises a new one with a pi
   await openToDoList(page)
   const cards = top(page).locator('.approval-card')
   expect(await cards.count()).toBe(4)
+  await page.getByRole('alert').waitFor({ state: 'detached' })
   await screenshot(page, 'approvals-todo-list')
 
   // decide the first waiting approval
@@ -90,4 +91,11 @@ it('approves a waiting approval with an opinion, then raises a new one with a pi
   expect(await fresh.filter({ hasText: '钢筋采购款支付申请' }).count()).toBe(0)
   await page.locator('.app-modal').waitFor({ state: 'hidden' })
   await screenshot(page, 'approvals-todo-after')
+
+  // my approvals show the count the to-do list stored, and a stamp per approval
+  const waiting = await fresh.count()
+  await top(page).getByRole('tab', { name: '我的审批' }).click()
+  await top(page).locator('.approval-card__stamp').first().waitFor()
+  expect(await top(page).locator('.approval-list__tabs .van-badge').textContent()).toBe(String(waiting))
+  await screenshot(page, 'approvals-mine')
 })
