@@ -110,7 +110,7 @@ describe('approval lists', () => {
   ])('the back arrow of the %s', async (_name, urls, after) => {
     signIn()
     const { wrapper } = await mountApp(urls, neighbours)
-    await wrapper.find('.page-host:last-child .approval-list__back').trigger('click')
+    await wrapper.findAll('.page-host').at(-1)!.find('.approval-list__back').trigger('click')
     await settle()
     expect(routes()).toEqual(after)
     wrapper.unmount()
