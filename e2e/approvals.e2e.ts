@@ -44,6 +44,12 @@ it('approves a waiting approval with an opinion, then raises a new one with a pi
   expect(await topRoute(page)).toBe('pages/tododetail/tododetail')
   await top(page).locator('.approval-summary__thumb img').first().waitFor()
   await screenshot(page, 'approvals-todo-detail')
+  // a document opens in the preview page under its name, and back leads to the detail as it was
+  await top(page).getByText('钢材采购合同.pdf').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/common/preview')
+  expect(await top(page).locator('.page-host__title').textContent()).toBe('钢材采购合同')
+  await top(page).locator('.page-host__back').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/tododetail/tododetail')
   await top(page).getByRole('button', { name: '审批通过' }).click()
   const panel = top(page).locator('.todo-detail__panel')
   await panel.getByPlaceholder('请输入审批意见').fill('票据齐全，同意支付。')
@@ -57,7 +63,7 @@ it('approves a waiting approval with an opinion, then raises a new one with a pi
   await screenshot(page, 'approvals-decided')
 
   // back on the list, raise a new approval
-  await top(page).locator('.page-host__bar .van-nav-bar__left').click()
+  await top(page).locator('.page-host__back').click()
   await expect.poll(() => topRoute(page)).toBe('pages/todo/todo')
   await top(page).locator('.approval-list__add').click()
   await top(page).getByText('工程项目审批').waitFor()
@@ -80,7 +86,7 @@ it('approves a waiting approval with an opinion, then raises a new one with a pi
 
   await page.locator('.creat-approve__submit').click()
   await page.locator('.app-modal').getByText('审批提交成功!').waitFor()
-  expect(await page.locator('.app-modal .van-dialog__cancel').count()).toBe(0)
+  expect(await page.locator('.app-modal button').count()).toBe(1)
   await still(page, '.app-modal')
   await screenshot(page, 'approvals-submitted')
   await page.locator('.app-modal').getByRole('button', { name: '确定' }).click()
