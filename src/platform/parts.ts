@@ -3,12 +3,14 @@
 import { browserStorage, type StorageBackend } from './storage-backend'
 import { browserSystem, type SystemPart } from './system-backend'
 import { browserPush, type PushPart } from './push-backend'
+import { browserDevice, type DevicePart } from './device-backend'
 import { browserIap, type IapPart } from './iap'
 
 export interface PlatformParts {
   storage: StorageBackend
   system: SystemPart
   push: PushPart
+  device: DevicePart
   iap: IapPart
 }
 
@@ -16,6 +18,7 @@ export const parts: PlatformParts = {
   storage: browserStorage(),
   system: browserSystem(),
   push: browserPush(),
+  device: browserDevice(),
   iap: browserIap(() => parts.storage),
 }
 
