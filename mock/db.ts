@@ -42,14 +42,16 @@ export function resetDb(): void {
 }
 
 export function issueTokens(adminId: string) {
-  const n = db.seq++
+  const n = db.seq++ + Date.now()
   const pair = { accessToken: `at-${adminId}-${n}`, refreshToken: `rt-${adminId}-${n}` }
   db.tokens.set(pair.accessToken, adminId)
   db.refreshTokens.set(pair.refreshToken, adminId)
   return pair
 }
 
+/** The signed-in member; a token issued before a page reload still names its member. */
 export function memberOf(request: Request): DemoMember | undefined {
-  const id = db.tokens.get(request.headers.get('accessToken') ?? '')
+  const token = request.headers.get('accessToken') ?? ''
+  const id = db.tokens.get(token) ?? token.match(/^at-(.+)-\d+$/)?.[1]
   return db.members.find((m) => m.adminId === id)
 }

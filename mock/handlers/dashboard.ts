@@ -16,7 +16,7 @@ export const DEMO_ADVERTISEMENT = {
 
 export const DEMO_INSTRUCTION =
   '<p><b>1、录入数据</b>：项目数据建议在电脑上通过网页版录入，浏览器打开 ' +
-  `<a href="${settings.webHost}">${settings.webHost}</a>（或搜索“Veltrane”），登录后按项目录入收入、成本、分红与发票。</p>` +
+  `<span style="color:#1C82E8">${settings.webHost}</span>（或搜索“Veltrane”），登录后按项目录入收入、成本、分红与发票。</p>` +
   '<p><b>2、查看数据</b>：录入后可随时在Veltrane APP或电脑上查看项目数据，首页图表可按项目切换。</p>'
 
 const mine = (request: Request) => {

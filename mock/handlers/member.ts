@@ -18,7 +18,8 @@ export const handlers = [
     return member ? ok(publicRecord(member)) : fail('未登录', 401)
   }),
   http.get(`${buyer}/members/refresh/:token`, ({ params }) => {
-    const id = db.refreshTokens.get(String(params.token))
+    const token = String(params.token)
+    const id = db.refreshTokens.get(token) ?? db.members.find((m) => token.startsWith(`rt-${m.adminId}-`))?.adminId
     return id ? ok(issueTokens(id)) : fail('刷新失败')
   }),
   http.get(`${buyer}/members/refresh/`, () => fail('刷新失败')),

@@ -18,11 +18,16 @@ export function preloadFirstPage(): void {
 
 export function startBrowserShell(): void {
   const first = firstAddress()
-  setAddressMirror((address) => history.replaceState(MARK, '', `#${address}`))
+  let current = first
+  setAddressMirror((address) => {
+    current = address
+    history.replaceState(MARK, '', `#${address}`)
+  })
   history.replaceState(null, '', location.href)
   history.pushState(MARK, '', location.href)
   window.addEventListener('popstate', () => {
-    history.pushState(MARK, '', location.href)
+    // re-arm the guard entry with the page still on top; a back press that closes it mirrors the next
+    history.pushState(MARK, '', `#${current}`)
     pressBack('backbutton')
   })
   reLaunch(first)

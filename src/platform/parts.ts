@@ -4,12 +4,14 @@ import { browserStorage, type StorageBackend } from './storage-backend'
 import { browserSystem, type SystemPart } from './system-backend'
 import { browserPush, type PushPart } from './push-backend'
 import { browserDevice, type DevicePart } from './device-backend'
+import { browserIap, type IapPart } from './iap'
 
 export interface PlatformParts {
   storage: StorageBackend
   system: SystemPart
   push: PushPart
   device: DevicePart
+  iap: IapPart
 }
 
 export const parts: PlatformParts = {
@@ -17,6 +19,7 @@ export const parts: PlatformParts = {
   system: browserSystem(),
   push: browserPush(),
   device: browserDevice(),
+  iap: browserIap(() => parts.storage),
 }
 
 export function setPlatform(replacement: Partial<PlatformParts>): void {
