@@ -47,7 +47,7 @@ it('approves a waiting approval with an opinion, then raises a new one with a pi
   // a document opens in the preview page under its name, and back leads to the detail as it was
   await top(page).getByText('钢材采购合同.pdf').click()
   await expect.poll(() => topRoute(page)).toBe('pages/common/preview')
-  expect(await top(page).locator('.page-host__title').textContent()).toBe('钢材采购合同')
+  await expect.poll(() => top(page).locator('.page-host__title').textContent()).toBe('钢材采购合同')
   await top(page).locator('.page-host__back').click()
   await expect.poll(() => topRoute(page)).toBe('pages/tododetail/tododetail')
   await top(page).getByRole('button', { name: '审批通过' }).click()
@@ -82,6 +82,7 @@ it('approves a waiting approval with an opinion, then raises a new one with a pi
   await form.locator('.creat-approve__tile img').waitFor()
   await expect.poll(() => page.locator('[role="status"]').count()).toBe(0)
   await page.getByRole('alert').waitFor({ state: 'detached' })
+  await top(page).evaluate((host) => host.scrollTo(0, 0))
   await screenshot(page, 'approvals-new-form')
 
   await page.locator('.creat-approve__submit').click()
