@@ -10,4 +10,9 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST?: string
   readonly VITE_PREVIEW_HOST?: string
   readonly VITE_DEMO?: string
+  readonly VITE_RECYCLE_CONTACT?: string
+  readonly VITE_RECYCLE_MOBILE?: string
+  readonly VITE_RECYCLE_QQ?: string
+  readonly VITE_RECYCLE_ADDRESS?: string
+  readonly VITE_RECYCLE_INTRO?: string
 }
