@@ -1,0 +1,28 @@
+// Demo pictures drawn on the spot, so the demo shows pictures without any file host.
+
+/** A square picture with a soft background and a short caption. */
+export function demoPicture(caption: string, hue: number, size = 400): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},70%,92%)"/><stop offset="1" stop-color="hsl(${hue},60%,78%)"/></linearGradient></defs>` +
+    `<rect width="400" height="400" fill="url(#g)"/>` +
+    `<circle cx="320" cy="80" r="120" fill="hsl(${hue},70%,96%)" opacity="0.5"/>` +
+    `<text x="200" y="215" font-size="56" text-anchor="middle" fill="hsl(${hue},45%,30%)" font-family="sans-serif">${caption}</text>` +
+    `</svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
+
+/** A wide picture (an advert or a banner) with a title and a line under it. */
+export function demoBanner(title: string, line: string, hue: number, width = 750, height = 360): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="hsl(${hue},75%,55%)"/><stop offset="1" stop-color="hsl(${hue + 25},70%,42%)"/></linearGradient></defs>` +
+    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+    `<circle cx="${width - 60}" cy="40" r="${height / 2}" fill="#fff" opacity="0.12"/>` +
+    `<text x="${width / 2}" y="${height / 2}" font-size="${Math.round(height / 6)}" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">${title}</text>` +
+    `<text x="${width / 2}" y="${height / 2 + height / 6}" font-size="${Math.round(height / 11)}" text-anchor="middle" fill="#fff" opacity="0.9" font-family="sans-serif">${line}</text>` +
+    `</svg>`
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+}
