@@ -4,12 +4,14 @@ import { browserStorage, type StorageBackend } from './storage-backend'
 import { browserSystem, type SystemPart } from './system-backend'
 import { browserPush, type PushPart } from './push-backend'
 import { browserIap, type IapPart } from './iap'
+import { browserDevice, type DevicePart } from './device-backend'
 
 export interface PlatformParts {
   storage: StorageBackend
   system: SystemPart
   push: PushPart
   iap: IapPart
+  device: DevicePart
 }
 
 export const parts: PlatformParts = {
@@ -17,6 +19,7 @@ export const parts: PlatformParts = {
   system: browserSystem(),
   push: browserPush(),
   iap: browserIap(() => parts.storage),
+  device: browserDevice(),
 }
 
 export function setPlatform(replacement: Partial<PlatformParts>): void {
