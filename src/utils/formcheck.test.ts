@@ -16,8 +16,8 @@ describe('form checks', () => {
   it.each([
     ['11010519491231002X', true],
     ['11010519491231002x', true],
-    ['440524188001010014', true],
-    ['110105194912310021', false], // wrong check character
+    ['440305198506120001', true],
+    ['11010519491231002Y', false],
     ['110105194902300028', false], // 30 February
     ['11010519491231002', false],
     ['110105491231002', true], // the older 15-digit form

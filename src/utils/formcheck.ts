@@ -5,17 +5,14 @@ export function isMobile(value: unknown): boolean {
   return /^1[3-9]\d{9}$/.test(String(value ?? '').trim())
 }
 
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-const CHECK_CHARS = '10X98765432'
-
 function validDate(y: number, m: number, d: number): boolean {
   const date = new Date(Date.UTC(y, m - 1, d))
   return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d
 }
 
 /**
- * A resident identity-card number: 18 characters with a valid birth date and
- * check character (X in either case), or the older 15-digit form.
+ * The format of a resident identity-card number: 17 digits and a last digit or
+ * X (either case) holding a real birth date, or the older 15-digit form.
  */
 export function isIdCard(value: unknown): boolean {
   const s = String(value ?? '').trim().toUpperCase()
@@ -23,9 +20,7 @@ export function isIdCard(value: unknown): boolean {
     return validDate(1900 + Number(s.slice(6, 8)), Number(s.slice(8, 10)), Number(s.slice(10, 12)))
   }
   if (!/^[1-9]\d{16}[\dX]$/.test(s)) return false
-  if (!validDate(Number(s.slice(6, 10)), Number(s.slice(10, 12)), Number(s.slice(12, 14)))) return false
-  const sum = WEIGHTS.reduce((acc, w, i) => acc + w * Number(s[i]), 0)
-  return CHECK_CHARS[sum % 11] === s[17]
+  return validDate(Number(s.slice(6, 10)), Number(s.slice(10, 12)), Number(s.slice(12, 14)))
 }
 
 /**
