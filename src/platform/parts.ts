@@ -3,23 +3,23 @@
 import { browserStorage, type StorageBackend } from './storage-backend'
 import { browserSystem, type SystemPart } from './system-backend'
 import { browserPush, type PushPart } from './push-backend'
-import { browserIap, type IapPart } from './iap'
 import { browserDevice, type DevicePart } from './device-backend'
+import { browserIap, type IapPart } from './iap'
 
 export interface PlatformParts {
   storage: StorageBackend
   system: SystemPart
   push: PushPart
-  iap: IapPart
   device: DevicePart
+  iap: IapPart
 }
 
 export const parts: PlatformParts = {
   storage: browserStorage(),
   system: browserSystem(),
   push: browserPush(),
-  iap: browserIap(() => parts.storage),
   device: browserDevice(),
+  iap: browserIap(() => parts.storage),
 }
 
 export function setPlatform(replacement: Partial<PlatformParts>): void {

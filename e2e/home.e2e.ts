@@ -1,0 +1,51 @@
+import { afterEach, expect, it } from 'vitest'
+import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
+
+let phone: Phone | undefined
+afterEach(async () => {
+  await phone?.close()
+  phone = undefined
+})
+
+it('starts, skips the guide, shows the home page and the signed-in member’s centre', async () => {
+  phone = await openPhone()
+  const { page } = phone
+  await page.getByRole('button', { name: '跳过' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+
+  // the grid with the demo switches (two features off: two blank cells at the end)
+  const cells = page.locator('.home__cell')
+  await expect.poll(() => cells.count()).toBe(12)
+  expect(await page.locator('.home__cell-text').allTextContents()).toEqual(['找商品', '找班组', '找机械', '找活做', '找物资', '发布商品', '发布机械', '发布物资', '发布业绩', '排名打赏'])
+  await page.locator('.home__good').first().waitFor()
+  expect(await page.locator('.home__good').count()).toBe(8)
+  await expect.poll(() => page.locator('.home__tile').count()).toBe(3)
+  await screenshot(page, 'home-top')
+
+  // the other showcase, sorted by sales
+  await page.getByText('厂家专供特价').click()
+  await page.getByLabel('销量降序').click()
+  await expect.poll(() => page.locator('.home__good-name').first().textContent()).toContain('扣件')
+  await page.locator('.home__showcase-head').scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 500)
+  await screenshot(page, 'home-showcase')
+
+  // "我的" asks a visitor to sign in first, then opens the centre
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+  await signIn(page)
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/my/my')
+  await expect.poll(() => page.locator('.my__name').textContent()).toBe('张工')
+  await expect.poll(() => page.locator('.my__store').textContent()).toBe('商家已验证')
+  expect(await page.locator('.my__figure').allTextContents()).toEqual(['12', '3', '8'])
+  await page.getByRole('alert').waitFor({ state: 'detached' })
+  await screenshot(page, 'my')
+
+  await page.locator('.my__header').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/myinfo/myinfo')
+  await expect.poll(() => page.locator('input[name="label"]').inputValue()).toBe('总包')
+  await page.waitForTimeout(400)
+  await screenshot(page, 'myinfo')
+})
