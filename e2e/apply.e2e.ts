@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, screenshot, topRoute, type Phone } from './support'
+import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
 
 const LICENCE = fileURLToPath(new URL('./fixtures/licence.png', import.meta.url))
 const PAGE = '/pages/identification/identification'
@@ -72,6 +72,27 @@ it('files a store application with a licence picture and shows it waiting for re
   await screenshot(page, 'apply-waiting')
   await page.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded()
   await screenshot(page, 'apply-waiting-foot')
+})
+
+it('shows an approved store application without submit, and the waiting work-team application', async () => {
+  phone = await openPhone('/pages/login/login')
+  const { page } = phone
+  await signIn(page)
+  await page.getByRole('alert').waitFor({ state: 'detached' })
+  await openFromCentre(page)
+  await expect.poll(() => page.locator('.apply__state input').inputValue()).toBe('审批通过')
+  await page.locator('[data-slot="2"] .picture-slot__thumb img').waitFor()
+  expect(await page.getByRole('button', { name: '提交' }).count()).toBe(0)
+  expect(await page.locator('.picture-slot__delete').count()).toBe(0)
+  await screenshot(page, 'apply-approved')
+
+  await page.getByRole('button', { name: '返回' }).click()
+  await page.getByText('信息认证').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/identificationbz/identificationbz')
+  await expect.poll(() => page.getByPlaceholder('请输入姓名').inputValue()).toBe('张工')
+  expect(await page.locator('.apply__state input').inputValue()).toBe('待审批')
+  await page.locator('[data-slot="0"] .picture-slot__thumb img').waitFor()
+  await screenshot(page, 'team-waiting')
 })
 
 it('shows the recycling contacts and places the call', async () => {
