@@ -60,8 +60,11 @@ export async function validate(form: FormInstance | undefined): Promise<boolean>
   }
 }
 
-const hasId = (r: unknown): r is ApplicationRecord =>
-  typeof r === 'object' && r !== null && typeof (r as ApplicationRecord).id === 'string' && (r as ApplicationRecord).id !== ''
+// an id sent as a number still names a stored application, so it is updated rather than filed twice
+const hasId = (r: unknown): r is ApplicationRecord => {
+  const id = typeof r === 'object' && r !== null ? (r as { id?: unknown }).id : undefined
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+}
 
 export function toBack(): void {
   redirectTo('/pages/index/index')
