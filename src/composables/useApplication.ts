@@ -15,7 +15,7 @@ export interface ApplicationRecord {
 }
 
 /** One picture slot: the record field it fills and the name a stored picture gets. */
-export interface SlotSpec<F> {
+export interface PictureField<F> {
   field: keyof F & string
   name: string
 }
@@ -72,7 +72,7 @@ export function toBack(): void {
 
 export function useApplication<F extends ApplicationRecord>(options: {
   blank: () => F
-  slots: SlotSpec<F>[]
+  slots: PictureField<F>[]
   modal: Ref<ModalHolder | undefined>
 }) {
   const from = ref(options.blank()) as Ref<F>
@@ -100,10 +100,10 @@ export function useApplication<F extends ApplicationRecord>(options: {
         hasApply.value = true
         hasView.value = record.checkStatus === 1
         from.value = record
-        options.slots.forEach((spec, i) => {
-          const url = record[spec.field]
+        options.slots.forEach((field, i) => {
+          const url = record[field.field]
           if (typeof url === 'string' && url.length > 10) {
-            slots[i] = [{ fileUrl: url, fileName: spec.name, fileType: 'image/png', fileKey: '', fileSize: 0 }]
+            slots[i] = [{ fileUrl: url, fileName: field.name, fileType: 'image/png', fileKey: '', fileSize: 0 }]
           }
         })
         return
@@ -156,13 +156,13 @@ export function useApplication<F extends ApplicationRecord>(options: {
 
   /** Puts each slot's first picture address into its record field. */
   function buildadImages() {
-    options.slots.forEach((spec, i) => {
-      ;(from.value as Record<string, unknown>)[spec.field] = slots[i][0]?.fileUrl ?? ''
+    options.slots.forEach((field, i) => {
+      ;(from.value as Record<string, unknown>)[field.field] = slots[i][0]?.fileUrl ?? ''
     })
   }
 
   async function dropRemovedFiles() {
-    const kept = new Set(options.slots.map((spec) => from.value[spec.field]))
+    const kept = new Set(options.slots.map((field) => from.value[field.field]))
     for (const url of removedStored.splice(0)) {
       if (!kept.has(url as F[keyof F & string])) await delUploadFile({ fileKey: url, attachmentList: [] })
     }
