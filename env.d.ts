@@ -12,4 +12,9 @@ interface ImportMetaEnv {
   readonly VITE_MEDIA_HOST?: string
   readonly VITE_WEB_HOST?: string
   readonly VITE_DEMO?: string
+  readonly VITE_RECYCLE_CONTACT?: string
+  readonly VITE_RECYCLE_MOBILE?: string
+  readonly VITE_RECYCLE_QQ?: string
+  readonly VITE_RECYCLE_ADDRESS?: string
+  readonly VITE_RECYCLE_INTRO?: string
 }

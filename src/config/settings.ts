@@ -24,4 +24,16 @@ export const settings = {
   appName: 'Veltrane',
   versionName: '1.9.0',
   versionCode: 190,
+  /** the scrap-recycling page's contact data until the service's own arrive */
+  recycle: {
+    contact: text(env.VITE_RECYCLE_CONTACT, '李经理'),
+    mobile: text(env.VITE_RECYCLE_MOBILE, '13912345678'),
+    qq: text(env.VITE_RECYCLE_QQ, '2851736490'),
+    address: text(env.VITE_RECYCLE_ADDRESS, '江苏省南京市江宁区秣陵街道再生资源产业园8号'),
+    intro: text(
+      env.VITE_RECYCLE_INTRO,
+      '专业回收建筑工地废钢筋、废旧模板、钢管扣件、电缆电线、拆迁废料及各类工业边角料。' +
+        '上门估价，现场结算，价格公道，24小时为您服务，欢迎来电咨询。',
+    ),
+  },
 } as const

@@ -1,7 +1,7 @@
 // Ties the page stack to the browser: the top page's address lives in the
 // location hash, and the browser's back button acts as the device back key.
 import { appSettings, findPage, pageLoader } from '@/pages'
-import { pressBack, reLaunch, setAddressMirror } from './router'
+import { navigateTo, pressBack, reLaunch, setAddressMirror, topEntry } from './router'
 import { parseUrl } from './query'
 
 const MARK = { veltrane: true }
@@ -19,16 +19,32 @@ export function preloadFirstPage(): void {
 export function startBrowserShell(): void {
   const first = firstAddress()
   let current = first
-  setAddressMirror((address) => {
+  let armedHref = ''
+  const mirror = (address: string) => {
     current = address
     history.replaceState(MARK, '', `#${address}`)
-  })
+  }
+  // one guard entry above the page's own: the browser's back button lands below it and comes here
+  const arm = () => {
+    armedHref = location.href
+    history.pushState(MARK, '', location.href)
+  }
+  setAddressMirror(mirror)
   history.replaceState(null, '', location.href)
-  history.pushState(MARK, '', location.href)
-  window.addEventListener('popstate', () => {
-    // re-arm the guard entry with the page still on top; a back press that closes it mirrors the next
-    history.pushState(MARK, '', `#${current}`)
-    pressBack('backbutton')
+  arm()
+  window.addEventListener('popstate', (event) => {
+    if ((event.state as typeof MARK | null)?.veltrane) return
+    if (location.href === armedHref) {
+      arm()
+      const before = topEntry()
+      pressBack('backbutton')
+      if (topEntry() === before) mirror(current)
+      return
+    }
+    // an address typed or followed from outside opens that page, if it is one of ours
+    const outside = decodeHashAddress(location.hash)
+    arm()
+    if (!outside || !navigateTo(outside)) mirror(current)
   })
   reLaunch(first)
 }

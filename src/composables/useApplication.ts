@@ -1,0 +1,200 @@
+// What the store and work-team application pages share: loading the member's
+// application into the form, the picture slots, and a submission that is sent once.
+import { reactive, ref, type Ref } from 'vue'
+import type { HttpAnswer } from '@/utils/http'
+import type { FormInstance } from 'vant'
+import { hideLoading, showLoading, showToast, type ModalOptions } from '@/platform/ui'
+import { redirectTo } from '@/platform/router'
+import { chooseImage, delUploadFile, previewImage, type UploadedFile } from '@/utils/upload'
+import { throttle } from '@/utils/formcheck'
+
+export interface ApplicationRecord {
+  id?: string | null
+  status?: number | null
+  checkStatus?: number | null
+}
+
+/** One picture slot: the record field it fills and the name a stored picture gets. */
+export interface PictureField<F> {
+  field: keyof F & string
+  name: string
+}
+
+export interface ModalHolder {
+  showModal(options: ModalOptions): unknown
+}
+
+/** The review state in words. */
+export function buildStatuView(record: ApplicationRecord): string {
+  if (record.checkStatus === 0) return '待审批'
+  if (record.checkStatus === 1) return '审批通过'
+  return '审批不通过'
+}
+
+/** A file's name cut to its last 21 characters. */
+export function buildfileName(name: string | undefined | null): string {
+  const s = name ?? ''
+  return s.length > 21 ? `...${s.slice(-21)}` : s
+}
+
+/** The review state's look: waiting, approved or rejected. */
+export function buildStatuClass(record: ApplicationRecord): string {
+  if (record.checkStatus === 0) return 'waiting'
+  if (record.checkStatus === 1) return 'approved'
+  return 'rejected'
+}
+
+/** Shows why a submission stops. */
+export function stop(title: string): false {
+  showToast({ title, icon: 'none', duration: 2000 })
+  return false
+}
+
+/** Runs the form's rules; a failing row shows its own message. */
+export async function validate(form: FormInstance | undefined): Promise<boolean> {
+  try {
+    await form?.validate()
+    return true
+  } catch {
+    return false
+  }
+}
+
+// an id sent as a number still names a stored application, so it is updated rather than filed twice
+const hasId = (r: unknown): r is ApplicationRecord => {
+  const id = typeof r === 'object' && r !== null ? (r as { id?: unknown }).id : undefined
+  return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
+}
+
+export function toBack(): void {
+  redirectTo('/pages/index/index')
+}
+
+export function useApplication<F extends ApplicationRecord>(options: {
+  blank: () => F
+  slots: PictureField<F>[]
+  modal: Ref<ModalHolder | undefined>
+}) {
+  const from = ref(options.blank()) as Ref<F>
+  const hasApply = ref(true)
+  const hasView = ref(true)
+  const uploadMaxCount = 1
+  const slots = reactive(options.slots.map(() => [] as UploadedFile[]))
+  /** how many pickings/uploads each slot still waits for */
+  const uploading = reactive(options.slots.map(() => 0))
+  const pending = new Set<Promise<unknown>>()
+  /** stored pictures the member removed; their files go once the application is saved */
+  const removedStored: string[] = []
+
+  function showDialog(content: string) {
+    options.modal.value?.showModal({ content, showCancel: false, success: () => toBack() })
+  }
+
+  async function init(detail: () => Promise<HttpAnswer<F | null>>, failText: string) {
+    showLoading()
+    const { data } = await detail()
+    hideLoading()
+    if (data?.success) {
+      const record = data.result
+      if (hasId(record)) {
+        hasApply.value = true
+        hasView.value = record.checkStatus === 1
+        from.value = record
+        options.slots.forEach((field, i) => {
+          const url = record[field.field]
+          if (typeof url === 'string' && url.length > 10) {
+            slots[i] = [{ fileUrl: url, fileName: field.name, fileType: 'image/png', fileKey: '', fileSize: 0 }]
+          }
+        })
+        return
+      }
+      hasApply.value = false
+      hasView.value = false
+      return
+    }
+    hasApply.value = false
+    hasView.value = false
+    showDialog(failText)
+  }
+
+  function preView(url: string) {
+    previewImage({ urls: [url], current: 0 })
+  }
+
+  async function delFile(url: string, slot: number) {
+    const list = slots[slot]
+    const entry = list.find((f) => f.fileUrl === url)
+    if (entry && !entry.fileKey) {
+      // rebuilt from the stored application: the record still names it until it is saved
+      slots[slot] = list.filter((f) => f !== entry)
+      removedStored.push(url)
+      return
+    }
+    slots[slot] = await delUploadFile({ fileKey: url, attachmentList: list })
+  }
+
+  function changeFile(slot: number) {
+    const job = Promise.resolve(
+      chooseImage({ count: uploadMaxCount - slots[slot].length, attachmentList: slots[slot], sourceType: ['album'] }),
+    )
+    uploading[slot]++
+    pending.add(job)
+    const done = () => {
+      uploading[slot]--
+      pending.delete(job)
+    }
+    job.then(done, done)
+  }
+
+  /** Resolves once every picking and upload under way has ended, so no picture is left out. */
+  async function uploadsDone() {
+    if (!pending.size) return
+    showLoading({ title: '正在上传' })
+    while (pending.size) await Promise.allSettled([...pending])
+    hideLoading()
+  }
+
+  /** Puts each slot's first picture address into its record field. */
+  function buildadImages() {
+    options.slots.forEach((field, i) => {
+      ;(from.value as Record<string, unknown>)[field.field] = slots[i][0]?.fileUrl ?? ''
+    })
+  }
+
+  async function dropRemovedFiles() {
+    const kept = new Set(options.slots.map((field) => from.value[field.field]))
+    for (const url of removedStored.splice(0)) {
+      if (!kept.has(url as F[keyof F & string])) await delUploadFile({ fileKey: url, attachmentList: [] })
+    }
+  }
+
+  /** Sends the form as an update when it has an id, else as a new application. */
+  async function save(create: (f: F) => Promise<HttpAnswer<unknown>>, update: (f: F) => Promise<HttpAnswer<unknown>>, withLoading: boolean) {
+    from.value.status = null
+    const isUpdate = !!from.value.id
+    if (withLoading) showLoading()
+    const { data } = await (isUpdate ? update : create)(from.value)
+    if (withLoading) hideLoading()
+    if (!data?.success) return false
+    await dropRemovedFiles()
+    showDialog(isUpdate ? '入驻申请更新成功!' : '入驻申请提交成功!')
+    return true
+  }
+
+  const sending = ref(false)
+  /** One submission per 2000 ms, and none while one is under way or after one was saved. */
+  function guard(todo: () => Promise<boolean>) {
+    return throttle(async () => {
+      if (sending.value) return
+      sending.value = true
+      let saved = false
+      try {
+        saved = await todo()
+      } finally {
+        if (!saved) sending.value = false
+      }
+    }, 2000)
+  }
+
+  return { from, hasApply, hasView, uploadMaxCount, slots, uploading, init, preView, delFile, changeFile, uploadsDone, buildadImages, save, guard, sending }
+}
