@@ -48,21 +48,5 @@ export function approverNames(record: Partial<Approval> | null | undefined): str
   return Array.isArray(list) ? list.map((r) => r.receiverName).join(',') : ''
 }
 
-export interface UploadReply {
-  success?: boolean
-  code?: number | string
-  result?: { url: string; name: string; fileType: string; fileKey: string; fileSize: number }
-}
-
-/** An upload's answer text; undefined when it is not a JSON record. */
-export function parseUploadReply(text: string | undefined): UploadReply | undefined {
-  try {
-    const value: unknown = JSON.parse(text ?? '')
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as UploadReply) : undefined
-  } catch {
-    return undefined
-  }
-}
-
 /** A long file name shows as "..." and its last 21 characters. */
 export const shortFileName = (name: string) => (name.length > 21 ? `...${name.slice(-21)}` : name)

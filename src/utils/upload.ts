@@ -26,7 +26,7 @@ export interface UploadedFile {
   fileSize: number
 }
 
-interface UploadResult {
+export interface UploadResult {
   url: string
   name: string
   fileType: string
@@ -41,10 +41,11 @@ export interface ChooseImageOptions {
   sourceType?: string[]
 }
 
-function parseReply(text: string): ServiceReply<UploadResult> | undefined {
+/** An upload's answer text; undefined when it is not a JSON record. */
+export function parseUploadReply(text: string | undefined): ServiceReply<UploadResult> | undefined {
   try {
-    const value: unknown = JSON.parse(text)
-    return typeof value === 'object' && value !== null ? (value as ServiceReply<UploadResult>) : undefined
+    const value: unknown = JSON.parse(text ?? '')
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ServiceReply<UploadResult>) : undefined
   } catch {
     return undefined
   }
@@ -79,7 +80,7 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<voi
   await Promise.all(
     picked.map(async (image) => {
       const answer = await uploadFile({ url: upload, name: 'file', image })
-      const reply = parseReply(answer.data)
+      const reply = parseUploadReply(answer.data)
       if (!reply) {
         hideLoading()
         showToast({ title: '上传失败', icon: 'none' })
