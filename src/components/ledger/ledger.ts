@@ -45,3 +45,15 @@ export function ledgerLink(path: string, values: [name: string, value: unknown][
   const query = values.map(([name, v]) => `${encodeURIComponent(name)}=${encodeURIComponent(isAbsent(v) ? '' : String(v))}`)
   return query.length ? `${path}?${query.join('&')}` : path
 }
+
+/** One item of an overview's column. */
+export interface OverviewItem {
+  label: string
+  /** the figure as shown, unit included */
+  value: string
+  /** the share between full-width brackets; absent: no brackets at all */
+  ratio?: string
+  color: string
+  /** the item leads somewhere: it ends in an arrow and taps send `tap` */
+  tap?: () => void
+}
