@@ -9,5 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_MALL_HOST?: string
   readonly VITE_STATIC_HOST?: string
   readonly VITE_PREVIEW_HOST?: string
+  readonly VITE_MEDIA_HOST?: string
+  readonly VITE_WEB_HOST?: string
   readonly VITE_DEMO?: string
 }

@@ -1,9 +1,16 @@
 // The demo contractor's projects and their ledger figures. Every total is the sum of its parts,
 // so the dashboard, the project headers and the ledger sheets agree with one another.
-import { onReset } from '../db'
+import { memberOf, onReset } from '../db'
 
 /** The member who owns the demo projects. */
 export const CONTRACTOR_ID = 'vm100001'
+
+/** Whose projects a call sees. The in-browser demo forgets its tokens when the page reloads; a call with a token it no longer knows is taken as the contractor's. */
+export function ownerFor(request: Request): string | undefined {
+  const member = memberOf(request)
+  if (member) return member.adminId
+  return request.headers.get('accessToken') ? CONTRACTOR_ID : undefined
+}
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 const share = (part: number, whole: number) => (whole ? round2((part / whole) * 100) : 0)

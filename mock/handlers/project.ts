@@ -1,7 +1,6 @@
 import { http } from 'msw'
 import { ServiceBasePaths } from '../../src/config/basepath'
 import { body, fail, okCode, page } from '../reply'
-import { memberOf } from '../db'
 import * as data from '../data/projects'
 
 const { app } = ServiceBasePaths
@@ -19,7 +18,7 @@ interface ListBody {
 type Listed = { id: string; owner: string; projectName: string; projectNo: string; creatorName: string; createTimestamp: number }
 
 function listOf<T extends Listed>(rows: T[], request: Request, q: ListBody) {
-  const me = memberOf(request)?.adminId
+  const me = data.ownerFor(request)
   const text = (q.projectName || q.keyword || '').trim()
   const mine = rows.filter((p) => p.owner === me && (!text || p.projectName.includes(text)))
   const result = page(mine, q.pageIndex, q.pageSize)

@@ -6,8 +6,10 @@ export interface InboxMessage {
   title: string
   content: string
   /** milliseconds since the epoch */
-  createTime: number
-  isRead: number | boolean
+  createTimestamp: number
+  /** the sender; may be empty, absent or the text "null" */
+  creatorName?: string | null
+  isRead?: number | boolean
   [field: string]: unknown
 }
 

@@ -13,6 +13,10 @@ export const settings = {
   mallHost: text(env.VITE_MALL_HOST, 'https://mall.veltrane.example'),
   staticHost: text(env.VITE_STATIC_HOST, 'https://static.veltrane.example'),
   previewHost: text(env.VITE_PREVIEW_HOST, 'https://preview.veltrane.example'),
+  /** the dashboard's introduction video and its cover */
+  mediaHost: text(env.VITE_MEDIA_HOST, 'https://media.veltrane.example'),
+  /** the web version of the service, where project data is entered */
+  webHost: text(env.VITE_WEB_HOST, 'https://www.veltrane.example'),
   /** request, upload and download time-out */
   timeout: 60000,
   pageSize: 10,

@@ -1,0 +1,173 @@
+// Store and work-team entry applications of the demo service.
+import { http } from 'msw'
+import { ServiceBasePaths } from '../../src/config/basepath'
+import type { StoreInfo, WorkTeamInfo } from '../../src/api/identification'
+import { body, fail, ok, page } from '../reply'
+import { memberOf, onReset } from '../db'
+import { demoPictures as pic } from '../assets'
+
+const { app } = ServiceBasePaths
+
+/** The states an application can be in; "none" is no application at all. */
+export type ApplicationState = 'none' | 'waiting' | 'approved' | 'rejected' | 'inactive'
+export interface DemoApplications {
+  store: ApplicationState
+  team: ApplicationState
+}
+
+/** The demo member vm100001's own applications when the fixtures are seeded. */
+export const DEFAULT_APPLICATIONS: DemoApplications = { store: 'approved', team: 'waiting' }
+
+type DemoStore = StoreInfo & { storeCode: string; adminId: string }
+type DemoTeam = WorkTeamInfo & { adminId: string }
+
+const review = (s: Exclude<ApplicationState, 'none'>) =>
+  ({ waiting: { status: 1, checkStatus: 0 }, approved: { status: 1, checkStatus: 1 }, rejected: { status: 1, checkStatus: 2 }, inactive: { status: 0, checkStatus: 1 } })[s]
+
+function storeRecord(id: string, storeCode: string, adminId: string, storeName: string, legalPerson: string, telno: string, s: Exclude<ApplicationState, 'none'>): DemoStore {
+  return {
+    id,
+    storeCode,
+    adminId,
+    storeName,
+    legalPerson,
+    idcardNumber: '44030519850612' + id.slice(-4),
+    licenceNumber: '91440300MA5F' + id.slice(-6).toUpperCase(),
+    telno,
+    store: `${storeName}主营钢材、水泥、砂石骨料及五金建材，厂家直供，支持送货上门。`,
+    idcardPicFront: pic.news[0],
+    idcardPicBack: pic.news[1],
+    licencePic: pic.news[2],
+    storeLevel: 0,
+    memo: '',
+    ...review(s),
+    account: '6222 0240 0012 ' + id.slice(-4),
+    accountName: storeName,
+    accountRegPic: pic.news[2],
+    bank: '中国工商银行深圳南山支行',
+    avatar: pic.banner[2],
+    isFavorite: false,
+  }
+}
+
+function teamRecord(id: string, adminId: string, legalPerson: string, telno: string, teamName: string, s: Exclude<ApplicationState, 'none'>): DemoTeam {
+  return {
+    id,
+    adminId,
+    legalPerson,
+    idcardNumber: '43052419900308' + id.slice(-4),
+    telno,
+    idcardPicFront: pic.news[0],
+    idcardPicBack: pic.news[1],
+    memo: '',
+    teamName,
+    ...review(s),
+  }
+}
+
+function seed(own: DemoApplications) {
+  const stores: DemoStore[] = [
+    storeRecord('st0002', 'ST1002', 'vm900001', '鑫达建材商行', '李国强', '13922220001', 'approved'),
+    storeRecord('st0003', 'ST1003', 'vm900002', '恒通机械租赁', '王海峰', '13922220002', 'waiting'),
+    storeRecord('st0004', 'ST1004', 'vm900003', '顺安五金批发', '陈丽', '13922220003', 'rejected'),
+    storeRecord('st0005', 'ST1005', 'vm900004', '宏远钢材', '赵明', '13922220004', 'inactive'),
+  ]
+  const teams: DemoTeam[] = [
+    teamRecord('wt0002', 'vm900001', '刘建华', '13922221001', '建华劳务班组', 'approved'),
+    teamRecord('wt0003', 'vm900002', '周卫东', '13922221002', '卫东钢筋班组', 'waiting'),
+    teamRecord('wt0004', 'vm900003', '吴志勇', '13922221003', '志勇木工班组', 'rejected'),
+  ]
+  if (own.store !== 'none') stores.unshift(storeRecord('st0001', 'ST1001', 'vm100001', '张工建材店', '张工', '13800000001', own.store))
+  if (own.team !== 'none') teams.unshift(teamRecord('wt0001', 'vm100001', '张工', '13800000001', '张工劳务班组', own.team))
+  return { stores, teams, seq: 10 }
+}
+
+const state = seed(DEFAULT_APPLICATIONS)
+onReset(() => Object.assign(state, seed(DEFAULT_APPLICATIONS)))
+
+/** Puts the demo member vm100001's own applications into the given states (tests pick one). */
+export function setDemoApplications(own: Partial<DemoApplications>): void {
+  Object.assign(state, seed({ ...DEFAULT_APPLICATIONS, ...own }))
+}
+
+const publicStore = ({ adminId: _a, ...s }: DemoStore) => s
+const publicTeam = ({ adminId: _a, ...t }: DemoTeam) => t
+
+function goodsOf(store: DemoStore) {
+  const names = [['螺纹钢 HRB400E Φ16', '钢材', 4180], ['P.O 42.5 普通硅酸盐水泥', '水泥', 465], ['中砂 机制砂', '砂石', 128], ['镀锌钢管 DN50', '管材', 5320]] as const
+  return names.map(([name, catalogName, price], i) => ({
+    id: `${store.id}-g${i + 1}`,
+    name,
+    catalogName,
+    mainImage: { fileUrl: pic.news[i % 3] },
+    commoditySkus: [{ salesPrice: price }, { salesPrice: price + 60 }],
+    pageview: 120 + i * 37,
+  }))
+}
+
+const signedIn = (request: Request) => memberOf(request)
+
+export const handlers = [
+  http.get(`${app}/mall/storeinfo/userStoreinfo`, ({ request }) => {
+    const member = signedIn(request)
+    if (!member) return fail('请先登录', 401)
+    const own = state.stores.find((s) => s.adminId === member.adminId)
+    return ok(own ? publicStore(own) : null)
+  }),
+  http.post(`${app}/mall/storeinfo/apply`, async ({ request }) => {
+    const member = signedIn(request)
+    if (!member) return fail('请先登录', 401)
+    if (state.stores.some((s) => s.adminId === member.adminId)) return fail('您已提交过入驻申请')
+    const info = await body<StoreInfo>(request)
+    const n = ++state.seq
+    state.stores.push({ ...info, id: `st${n}`, storeCode: `ST${1000 + n}`, adminId: member.adminId, status: 1, checkStatus: 0, avatar: pic.banner[2], isFavorite: false })
+    return ok(true)
+  }),
+  http.put(`${app}/mall/storeinfo/update`, async ({ request }) => {
+    const member = signedIn(request)
+    if (!member) return fail('请先登录', 401)
+    const info = await body<StoreInfo>(request)
+    const own = state.stores.find((s) => s.adminId === member.adminId && s.id === info.id)
+    if (!own) return fail('入驻信息不存在')
+    Object.assign(own, info, { status: 1, checkStatus: 0 })
+    return ok(true)
+  }),
+  http.get(`${app}/mall/storeinfo/detail/byCode/:code`, ({ params }) => {
+    const found = state.stores.find((s) => s.storeCode === params.code)
+    return found ? ok(publicStore(found)) : fail('店铺不存在')
+  }),
+  http.post(`${app}/mall/storeinfo/commodityList/:id`, async ({ params, request }) => {
+    const found = state.stores.find((s) => s.id === params.id)
+    const q = await body<{ pageIndex?: number; pageSize?: number }>(request)
+    return ok(page(found ? goodsOf(found) : [], q.pageIndex, q.pageSize))
+  }),
+  http.get(`${app}/mall/work-team/userWorkTeam`, ({ request }) => {
+    const member = signedIn(request)
+    if (!member) return fail('请先登录', 401)
+    const own = state.teams.find((t) => t.adminId === member.adminId)
+    return ok(own ? publicTeam(own) : null)
+  }),
+  http.post(`${app}/mall/work-team/apply`, async ({ request }) => {
+    const member = signedIn(request)
+    if (!member) return fail('请先登录', 401)
+    if (state.teams.some((t) => t.adminId === member.adminId)) return fail('您已提交过入驻申请')
+    const info = await body<WorkTeamInfo>(request)
+    state.teams.push({ ...info, id: `wt${++state.seq}`, adminId: member.adminId, status: 1, checkStatus: 0 })
+    return ok(true)
+  }),
+  http.put(`${app}/mall/work-team/update`, async ({ request }) => {
+    const member = signedIn(request)
+    if (!member) return fail('请先登录', 401)
+    const info = await body<WorkTeamInfo>(request)
+    const own = state.teams.find((t) => t.adminId === member.adminId && t.id === info.id)
+    if (!own) return fail('入驻信息不存在')
+    Object.assign(own, info, { status: 1, checkStatus: 0 })
+    return ok(true)
+  }),
+]
+
+/** The stored applications, for tests that check what a form sent. */
+export const applications = {
+  stores: () => state.stores,
+  teams: () => state.teams,
+}

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import type { VueWrapper } from '@vue/test-utils'
+import { server } from '../../../mock/server'
+import { ServiceBasePaths } from '@/config/basepath'
+import { stack } from '@/platform/router'
+import { mountApp, routes, settle } from '@/test/page'
+import ChartView from '@/components/chart/ChartView.vue'
+import Detail from './selldetail.vue'
+import Lines from '../selldetailinfo/selldetailinfo.vue'
+
+const SALE = `${ServiceBasePaths.app}/project/xs-project-sale`
+const HEAD = `${ServiceBasePaths.app}/project/xs-project-baseinfo/myProjectDetail/:id`
+const List = { template: '<div />' }
+const pages = { 'pages/selllist/selllist': List, 'pages/selldetail/selldetail': Detail, 'pages/selldetailinfo/selldetailinfo': Lines }
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+async function open(projectId = 'xs2001') {
+  wrapper = (await mountApp(['/pages/selllist/selllist', `/pages/selldetail/selldetail?projectId=${projectId}`], pages)).wrapper
+  return wrapper
+}
+const ring = (w: VueWrapper) => w.findComponent(ChartView).props('series')
+const customerNames = (w: VueWrapper) => w.findAll('.sd__card--table tbody tr').map((tr) => tr.find('td').text())
+
+describe('sales project page', () => {
+  it('shows the header, the receivables ring and one row per customer', async () => {
+    const w = await open()
+    expect(w.find('.sd__name').text()).toBe('2025年商品混凝土供应')
+    expect(ring(w).map((p: { name: string }) => p.name)).toEqual(['扣除项', '应收款', '已收款', '未收款'])
+    expect(ring(w).every((p: { value: number }) => p.value > 0)).toBe(true)
+    expect(customerNames(w)).toEqual(['杭州宏达建设有限公司', '浙江中恒市政工程公司', '余杭区城建开发公司'])
+  })
+
+  it('leaves each part as it was when its result is missing or of the wrong shape', async () => {
+    server.use(
+      http.get(HEAD, () => HttpResponse.json({ result: 'text' })),
+      http.get(`${SALE}/settle/:id`, () => HttpResponse.json({ result: { payable: 80 } })),
+      http.get(`${SALE}/list/:id`, () => HttpResponse.json({ result: { records: [{ sale: 'x' }] } })),
+    )
+    const w = await open()
+    expect(w.find('.sd__name').text()).toBe('')
+    expect(w.find('.sd__place').text()).toBe('//')
+    // a missing figure draws its point at 0
+    expect(ring(w).map((p: { value: number }) => p.value)).toEqual([0, 80, 0, 0])
+    expect(customerNames(w)).toEqual([])
+  })
+
+  it('replaces itself with the customer\'s sales lines, the names travelling whole', async () => {
+    server.use(
+      http.get(`${SALE}/list/:id`, () =>
+        HttpResponse.json({ result: [{ id: 'xsc3001', projectName: '供应&运输 100%', sale: '宏达?建设=公司' }] }),
+      ),
+    )
+    const w = await open()
+    await w.find('.sd__card--table td').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/selllist/selllist', 'pages/selldetailinfo/selldetailinfo'])
+    expect(stack[1].options).toEqual({ id: 'xsc3001', projectname: '供应&运输 100%', sale: '宏达?建设=公司' })
+    const lines = w.find('.sl')
+    expect(lines.findAll('.sl__line').map((l) => l.text())).toEqual(['项目名称：供应&运输 100%', '客户名称：宏达?建设=公司'])
+    // 24 lines on the service, the first 20 shown
+    expect(lines.findAll('tbody tr')).toHaveLength(20)
+    expect(lines.findAll('.sl__value').map((v) => v.text())).toEqual(['575640', '1912.8', '573727.2', '430295.39', '143431.81'])
+  })
+})
