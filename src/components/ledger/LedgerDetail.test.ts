@@ -1,9 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { mountApp, settle } from '@/test/page'
-import { LEDGER, recordCalls } from './test-support'
+import { LEDGER, recordCalls, letBarTimersEnd } from './test-support'
 
 const P = 'gc1001'
 const ROW = 'row-7'
@@ -18,6 +18,7 @@ const HEAD = Object.fromEntries(HEAD_KEYS.split(' ').map((k) => [k, k]))
 
 let wrapper: VueWrapper | undefined
 let recorder: ReturnType<typeof recordCalls> | undefined
+afterAll(letBarTimersEnd)
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined

@@ -44,3 +44,6 @@ export const blankDetailPages: Record<string, Component> = Object.fromEntries(
     (name) => [`pages/projectsdetail${name}info/projectsdetail${name}info`, Blank],
   ),
 )
+
+/** The navigation bar measures itself on timers up to 300 ms after mounting; they must not outlive the file. */
+export const letBarTimersEnd = () => new Promise((resolve) => setTimeout(resolve, 350))

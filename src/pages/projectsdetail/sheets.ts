@@ -17,14 +17,12 @@ export type PanelSheet =
   | 'operat'
 export type SheetName = TabSheet | PanelSheet
 
-// stands in for a sheet whose component is not built yet
-const placeholder = () => defineAsyncComponent(() => import('./detail/SheetPlaceholder.vue'))
 const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
 
 /** Each sheet's component, loaded when first placed. Every sheet takes `projectId`; `equity` also `projectname`. */
 export const sheets: Record<SheetName, Component> = {
-  incomeTotal: placeholder(),
-  costTotal: placeholder(),
+  incomeTotal: lazy(() => import('./detail/income/incomeTotal/incomeTotal.vue')),
+  costTotal: lazy(() => import('./detail/cost/costTotal/costTotal.vue')),
   bonus: lazy(() => import('./detail/income/bonus/bonus.vue')),
   fixedassets: lazy(() => import('./detail/cost/fixedassets/fixedassets.vue')),
   tax: lazy(() => import('./detail/cost/tax/tax.vue')),
