@@ -17,26 +17,25 @@ export type PanelSheet =
   | 'operat'
 export type SheetName = TabSheet | PanelSheet
 
-// stands in for a sheet whose component is not built yet
-const placeholder = () => defineAsyncComponent(() => import('./detail/SheetPlaceholder.vue'))
+const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
 
 /** Each sheet's component, loaded when first placed. Every sheet takes `projectId`; `equity` also `projectname`. */
 export const sheets: Record<SheetName, Component> = {
-  incomeTotal: placeholder(),
-  costTotal: placeholder(),
-  bonus: placeholder(),
-  fixedassets: placeholder(),
-  tax: placeholder(),
-  equity: placeholder(),
-  advance: placeholder(),
-  realIncome: placeholder(),
-  refundable: placeholder(),
-  other: placeholder(),
-  artificial: placeholder(),
-  machine: placeholder(),
-  material: placeholder(),
-  direct: placeholder(),
-  indirect: placeholder(),
-  manage: placeholder(),
-  operat: placeholder(),
+  incomeTotal: lazy(() => import('./detail/income/incomeTotal/incomeTotal.vue')),
+  costTotal: lazy(() => import('./detail/cost/costTotal/costTotal.vue')),
+  bonus: lazy(() => import('./detail/income/bonus/bonus.vue')),
+  fixedassets: lazy(() => import('./detail/cost/fixedassets/fixedassets.vue')),
+  tax: lazy(() => import('./detail/cost/tax/tax.vue')),
+  equity: lazy(() => import('./detail/income/equity/equity.vue')),
+  advance: lazy(() => import('./detail/income/advance/advance.vue')),
+  realIncome: lazy(() => import('./detail/income/realIncome/realIncome.vue')),
+  refundable: lazy(() => import('./detail/income/refundable/refundable.vue')),
+  other: lazy(() => import('./detail/income/other/other.vue')),
+  artificial: lazy(() => import('./detail/cost/artificial/artificial.vue')),
+  machine: lazy(() => import('./detail/cost/machine/machine.vue')),
+  material: lazy(() => import('./detail/cost/material/material.vue')),
+  direct: lazy(() => import('./detail/cost/direct/direct.vue')),
+  indirect: lazy(() => import('./detail/cost/indirect/indirect.vue')),
+  manage: lazy(() => import('./detail/cost/manage/manage.vue')),
+  operat: lazy(() => import('./detail/cost/operat/operat.vue')),
 }
