@@ -17,4 +17,8 @@ beforeEach(() => {
   resetHttpState()
 })
 afterEach(() => server.resetHandlers())
-afterAll(() => server.close())
+// controls such as Vant's bars finish their own timers a few hundred ms after mounting
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})

@@ -1,9 +1,9 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { mountApp, settle } from '@/test/page'
-import { LEDGER, recordCalls, letBarTimersEnd } from './test-support'
+import { LEDGER, recordCalls } from './test-support'
 
 const P = 'gc1001'
 const ROW = 'row-7'
@@ -18,7 +18,6 @@ const HEAD = Object.fromEntries(HEAD_KEYS.split(' ').map((k) => [k, k]))
 
 let wrapper: VueWrapper | undefined
 let recorder: ReturnType<typeof recordCalls> | undefined
-afterAll(letBarTimersEnd)
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
@@ -35,7 +34,7 @@ async function open(name: string, query: string) {
   const w = app.wrapper
   return {
     w,
-    title: () => w.find('.van-nav-bar__title').text(),
+    title: () => w.find('.page-host__title').text(),
     lines: () => w.findAll('.ledger-detail__line').map((x) => x.text()),
     tiles: () => w.findAll('.ledger-detail__tile').map((t) => `${t.find('.ledger-detail__tile-label').text()}:${t.find('.ledger-detail__tile-value').text()}`),
     headers: () => w.findAll('th').map((th) => th.text()),

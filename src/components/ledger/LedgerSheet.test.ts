@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -6,7 +6,7 @@ import { $off, $on } from '@/platform/events'
 import { stack } from '@/platform/router'
 import { routes, settle } from '@/test/page'
 import { sheets } from '@/pages/projectsdetail/sheets'
-import { LEDGER, blankDetailPages, openSheet, recordCalls, letBarTimersEnd } from './test-support'
+import { LEDGER, blankDetailPages, openSheet, recordCalls } from './test-support'
 
 const PROJECT = 'gc1001'
 const NAME = '滨江 A&B=1 %2'
@@ -14,7 +14,6 @@ const LIST_BODY = JSON.stringify({ projectId: PROJECT, pageIndex: 1, pageSize: 1
 
 let wrapper: VueWrapper | undefined
 let recorder: ReturnType<typeof recordCalls> | undefined
-afterAll(letBarTimersEnd)
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined

@@ -45,5 +45,3 @@ export const blankDetailPages: Record<string, Component> = Object.fromEntries(
   ),
 )
 
-/** The navigation bar measures itself on timers up to 300 ms after mounting; they must not outlive the file. */
-export const letBarTimersEnd = () => new Promise((resolve) => setTimeout(resolve, 350))

@@ -1,15 +1,14 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../../mock/server'
 import { $off, $on } from '@/platform/events'
 import { settle } from '@/test/page'
-import { LEDGER, openSheet, letBarTimersEnd } from '@/components/ledger/test-support'
+import { LEDGER, openSheet } from '@/components/ledger/test-support'
 import IncomeTotal from './income/incomeTotal/incomeTotal.vue'
 import CostTotal from './cost/costTotal/costTotal.vue'
 
 let wrapper: VueWrapper | undefined
-afterAll(letBarTimersEnd)
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined

@@ -1,15 +1,14 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../../../../mock/server'
 import { stack } from '@/platform/router'
 import { routes, settle } from '@/test/page'
-import { LEDGER, blankDetailPages, openSheet, letBarTimersEnd } from '@/components/ledger/test-support'
+import { LEDGER, blankDetailPages, openSheet } from '@/components/ledger/test-support'
 import Artificial from './artificial.vue'
 
 const WAGE = `${LEDGER}/gc-project-totalcost/artificial`
 let wrapper: VueWrapper | undefined
-afterAll(letBarTimersEnd)
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined

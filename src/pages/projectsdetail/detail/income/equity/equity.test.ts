@@ -1,16 +1,15 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../../../../mock/server'
 import { stack } from '@/platform/router'
 import { routes, settle } from '@/test/page'
-import { LEDGER, blankDetailPages, letBarTimersEnd, openSheet, recordCalls } from '@/components/ledger/test-support'
+import { LEDGER, blankDetailPages, openSheet, recordCalls } from '@/components/ledger/test-support'
 import Equity from './equity.vue'
 
 const NAME = '滨江花园 A&B=二期'
 let wrapper: VueWrapper | undefined
 let recorder: ReturnType<typeof recordCalls> | undefined
-afterAll(letBarTimersEnd)
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
