@@ -55,7 +55,7 @@ it('opens a project, its cost overview, the labour-cost sheet and a manager, and
   await screenshot(page, 'ledger-manager-detail')
 
   // back leaves the project: the list lies below
-  await page.locator('.van-nav-bar__left').click()
+  await page.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/projects/projects')
   await expect.poll(() => page.locator('.project-card').count()).toBeGreaterThan(0)
 })
@@ -73,7 +73,7 @@ it('pushes a detail page from the "明细" bar, and back returns to the open she
   await expect.poll(() => topRoute(page)).toBe('pages/projectsdetailrealIncomeinfo/projectsdetailrealIncomeinfo')
   await expect.poll(() => page.locator('.ledger-detail tbody tr').count()).toBe(20)
   await screenshot(page, 'ledger-income-detail')
-  await page.locator('.van-nav-bar__left').click()
+  await page.getByRole('button', { name: '返回' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/projectsdetail/projectsdetail')
   expect(await page.locator('.sheet-title__text').textContent()).toBe('工程款实际收入总额')
 })
