@@ -153,7 +153,3 @@ export const handlers = [
   }),
 ]
 
-/** For tests and the demo: the adverts a placement answers. */
-export function setAdverts(site: string, adverts: AdItem[]): void {
-  state.adverts[site] = adverts
-}

@@ -1,5 +1,7 @@
 // Device services. The browser stands in for the phone where it can.
 import { pushPermission } from './push'
+import { parts } from './parts'
+import type { PickOptions, PreviewOptions, UploadRequest } from './device-backend'
 
 /** Push permission state, as text. */
 export function checkPushPermission(): Promise<string> {
@@ -18,3 +20,23 @@ export function checkCameraPermission(): Promise<string> {
 export function checkUpdate(): Promise<void> {
   return Promise.resolve()
 }
+
+export type { DevicePart, PickedImage, PickOptions, DeviceError, PreviewOptions, UploadAnswer, DownloadAnswer } from './device-backend'
+
+/** The picture picker; rejects with a DeviceError (cancelled, or refused for lack of permission). */
+export const pickImages = (options: PickOptions) => parts.device.pickImages(options)
+
+/** The full-screen picture preview. */
+export const previewImages = (options: PreviewOptions) => parts.device.previewImages(options)
+
+/** Uploads one picked picture in a multipart field, carrying nothing else. */
+export const uploadFile = (request: UploadRequest) => parts.device.uploadFile(request)
+
+export const downloadFile = (url: string) => parts.device.downloadFile(url)
+
+/** Hands a downloaded file to the system's document viewer. */
+export const openDocument = (filePath: string) => parts.device.openDocument(filePath)
+
+export const makePhoneCall = (phoneNumber: string) => parts.device.makePhoneCall(phoneNumber)
+
+export const setClipboardData = (text: string) => parts.device.setClipboardData(text)

@@ -3,17 +3,20 @@
 import { browserStorage, type StorageBackend } from './storage-backend'
 import { browserSystem, type SystemPart } from './system-backend'
 import { browserPush, type PushPart } from './push-backend'
+import { browserDevice, type DevicePart } from './device-backend'
 
 export interface PlatformParts {
   storage: StorageBackend
   system: SystemPart
   push: PushPart
+  device: DevicePart
 }
 
 export const parts: PlatformParts = {
   storage: browserStorage(),
   system: browserSystem(),
   push: browserPush(),
+  device: browserDevice(),
 }
 
 export function setPlatform(replacement: Partial<PlatformParts>): void {

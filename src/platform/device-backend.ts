@@ -1,0 +1,149 @@
+// The phone's device services, with a browser stand-in for each.
+import { settings } from '@/config/settings'
+
+/** One picture the picker handed over. */
+export interface PickedImage {
+  /** an address the page can show at once */
+  path: string
+  name: string
+  size: number
+  type: string
+  /** the picture's bytes, for the upload */
+  file?: Blob
+}
+
+export interface PickOptions {
+  count: number
+  sizeType: string[]
+  sourceType: string[]
+}
+
+/** A picker's or device call's refusal, as the phone platform reports it. */
+export interface DeviceError {
+  errMsg: string
+  code?: number
+}
+
+export interface PreviewOptions {
+  urls: string[]
+  current: number
+  loop: boolean
+}
+
+export interface UploadRequest {
+  url: string
+  /** the multipart field that carries the file */
+  name: string
+  image: PickedImage
+}
+
+/** statusCode is absent when no answer arrived. */
+export interface UploadAnswer {
+  statusCode?: number
+  data: string
+}
+
+export interface DownloadAnswer {
+  statusCode: number
+  tempFilePath: string
+}
+
+export interface DevicePart {
+  /** Rejects with a DeviceError on refusal or cancel. */
+  pickImages(options: PickOptions): Promise<PickedImage[]>
+  previewImages(options: PreviewOptions): void
+  /** A bare multipart upload: no headers of the app's own. */
+  uploadFile(request: UploadRequest): Promise<UploadAnswer>
+  /** Rejects when the download fails on its way. */
+  downloadFile(url: string): Promise<DownloadAnswer>
+  openDocument(filePath: string): Promise<void>
+  makePhoneCall(phoneNumber: string): void
+  setClipboardData(text: string): Promise<void>
+}
+
+function pickWithInput(options: PickOptions): Promise<PickedImage[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = options.count > 1
+    if (options.sourceType.length === 1 && options.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = () => input.remove()
+    input.addEventListener('change', () => {
+      const files = Array.from(input.files ?? []).slice(0, Math.max(1, options.count))
+      done()
+      if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' } satisfies DeviceError)
+      resolve(files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type, file })))
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject({ errMsg: 'chooseImage:fail cancel' } satisfies DeviceError)
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+async function previewWithVant(options: PreviewOptions): Promise<void> {
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+  ])
+  showImagePreview({ images: options.urls, startPosition: options.current, loop: options.loop, showIndex: true, closeOnPopstate: false })
+}
+
+async function uploadWithFetch(request: UploadRequest): Promise<UploadAnswer> {
+  const form = new FormData()
+  try {
+    const blob: Blob = request.image.file ?? (await (await fetch(request.image.path)).blob())
+    form.append(request.name, blob, request.image.name || 'image')
+    const res = await fetch(request.url, { method: 'POST', body: form, signal: AbortSignal.timeout(settings.timeout) })
+    return { statusCode: res.status, data: await res.text() }
+  } catch {
+    return { data: '' }
+  }
+}
+
+async function downloadWithFetch(url: string): Promise<DownloadAnswer> {
+  const res = await fetch(url, { signal: AbortSignal.timeout(settings.timeout) })
+  const blob = await res.blob()
+  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+}
+
+/** The browser's own viewer opens the file; where a new tab is refused, it is saved instead. */
+function openInBrowser(filePath: string): Promise<void> {
+  const opened = window.open(filePath, '_blank')
+  if (opened) opened.opener = null
+  else {
+    const a = document.createElement('a')
+    a.href = filePath
+    a.download = ''
+    a.rel = 'noopener'
+    a.click()
+  }
+  return Promise.resolve()
+}
+
+function callWithLink(phoneNumber: string): void {
+  const a = document.createElement('a')
+  a.href = `tel:${phoneNumber.replace(/[^\d+#*]/g, '')}`
+  a.click()
+}
+
+function copyText(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) return navigator.clipboard.writeText(text)
+  return Promise.reject({ errMsg: 'setClipboardData:fail' } satisfies DeviceError)
+}
+
+export function browserDevice(): DevicePart {
+  return {
+    pickImages: pickWithInput,
+    previewImages: (options) => void previewWithVant(options).catch((err) => console.error(err)),
+    uploadFile: uploadWithFetch,
+    downloadFile: downloadWithFetch,
+    openDocument: openInBrowser,
+    makePhoneCall: callWithLink,
+    setClipboardData: copyText,
+  }
+}
