@@ -4,10 +4,11 @@ import App from './App.vue'
 import { installApp } from './install'
 import { launch } from './startup'
 import { demo } from './config/settings'
-import { startBrowserShell } from './platform/browser-shell'
+import { preloadFirstPage, startBrowserShell } from './platform/browser-shell'
 import { listenToBrowserVisibility } from './platform/app-events'
 
 async function start() {
+  preloadFirstPage()
   if (demo) {
     const { startDemoService } = await import('../mock/browser')
     await startDemoService()

@@ -114,6 +114,15 @@ function seedArticles(): Record<string, Article> {
         `<p><img src="${pic.banner[0]}" alt=""></p>` +
         '<h3>三、信息发布规范</h3><p>发布的班组、机械、物资及招聘信息应真实、合法，平台有权删除违规信息。</p>',
     },
+    // service HTML carrying active content, which the app must show as inert text and pictures
+    '99': {
+      title: '富文本安全示例',
+      content:
+        '<p>示例正文</p><img src="https://invalid.veltrane.example/none.png" onerror="window.__unsafe=1">' +
+        '<script>window.__unsafe=2</script><a href="javascript:window.__unsafe=3">链接</a>' +
+        '<svg><animate onbegin="window.__unsafe=4" attributeName="x" dur="1s"/></svg>' +
+        '<video src="javascript:window.__unsafe=5"></video><p>结尾</p>',
+    },
     '2': {
       title: '隐私政策',
       content: '<p>我们重视您的个人信息保护，仅在提供服务所必需的范围内收集和使用您的信息。</p>',

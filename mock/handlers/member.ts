@@ -21,6 +21,7 @@ export const handlers = [
     const id = db.refreshTokens.get(String(params.token))
     return id ? ok(issueTokens(id)) : fail('刷新失败')
   }),
+  http.get(`${buyer}/members/refresh/`, () => fail('刷新失败')),
   http.put(`${buyer}/members/editOwn`, ({ request }) => {
     const member = memberOf(request)
     if (!member) return fail('未登录', 401)

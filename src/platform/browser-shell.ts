@@ -6,16 +6,26 @@ import { parseUrl } from './query'
 
 const MARK = { veltrane: true }
 
+/** The address the app opens first: the one in the location hash, or the entry page. */
+export function firstAddress(): string {
+  return decodeHashAddress(location.hash) ?? `/${appSettings.entryPagePath}`
+}
+
+/** Starts fetching the first page's code while the rest of start-up runs. */
+export function preloadFirstPage(): void {
+  void pageLoader(parseUrl(firstAddress()).route)?.().catch(() => undefined)
+}
+
 export function startBrowserShell(): void {
+  const first = firstAddress()
   setAddressMirror((address) => history.replaceState(MARK, '', `#${address}`))
-  const fromHash = decodeHashAddress(location.hash)
   history.replaceState(null, '', location.href)
   history.pushState(MARK, '', location.href)
   window.addEventListener('popstate', () => {
     history.pushState(MARK, '', location.href)
     pressBack('backbutton')
   })
-  reLaunch(fromHash ?? `/${appSettings.entryPagePath}`)
+  reLaunch(first)
 }
 
 /** An outside address opens only a page of the table. */

@@ -86,10 +86,10 @@ function pickWithInput(options: PickOptions): Promise<PickedImage[]> {
 }
 
 async function previewWithVant(options: PreviewOptions): Promise<void> {
-  const [{ showImagePreview }] = await Promise.all([
-    import('vant/es/image-preview'),
-    import('vant/es/image-preview/style'),
-  ])
+  // the popup's rules first: the preview's own, which override them, must come after
+  await import('vant/es/popup/style')
+  await import('vant/es/image-preview/style')
+  const { showImagePreview } = await import('vant/es/image-preview')
   showImagePreview({ images: options.urls, startPosition: options.current, loop: options.loop, showIndex: true, closeOnPopstate: false })
 }
 

@@ -29,7 +29,22 @@ export interface BrowserPush extends PushPart {
   emit(event: 'click' | 'receive', msg: PushMessage): void
 }
 
-export function browserPush(clientId = 'web-' + Math.random().toString(36).slice(2, 14)): BrowserPush {
+const CLIENT_KEY = '__veltrane_push_cid'
+
+/** One client id per browser, kept across starts as a phone's push client keeps its own. */
+function browserClientId(): string {
+  try {
+    const known = localStorage.getItem(CLIENT_KEY)
+    if (known) return known
+    const made = `web-${crypto.randomUUID().replace(/-/g, '').slice(0, 16)}`
+    localStorage.setItem(CLIENT_KEY, made)
+    return made
+  } catch {
+    return `web-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`
+  }
+}
+
+export function browserPush(clientId = browserClientId()): BrowserPush {
   const handlers: Record<'click' | 'receive', ((m: PushMessage) => void)[]> = { click: [], receive: [] }
   const push: BrowserPush = {
     clientId,
