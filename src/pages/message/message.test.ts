@@ -8,6 +8,7 @@ import { reLaunch, stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
 import * as session from '@/utils/session'
 import { mountApp, routes, settle } from '@/test/page'
+import '@/components/TabBar.vue'
 import Message from './message.vue'
 import MessageDetail from '../messagedetail/messagedetail.vue'
 
@@ -33,6 +34,10 @@ describe('message inbox', () => {
     reLaunch('/pages/message/message')
     await settle()
     expect(store.messageChange).toBe(false)
+    const messagesItem = wrapper.findAll('.van-tabbar-item')[2]
+    expect(messagesItem.text()).toBe('消息')
+    expect(messagesItem.classes()).toContain('van-tabbar-item--active')
+    expect(messagesItem.find('.van-badge--dot').exists()).toBe(false)
     expect(wrapper.findAll('.message__row').length > 0).toBe(!empty)
     if (empty) expect(wrapper.text()).toContain('空空如也~~')
     wrapper.unmount()
