@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
 import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
 
 let phone: Phone | undefined
@@ -8,6 +9,14 @@ afterEach(async () => {
 })
 
 const alert = (p: Phone) => p.page.getByRole('alert')
+
+/** Types the new password and its repeat into `form`, keeps a picture of the phone and submits. */
+async function submitPassword(form: Locator, password: string, shot: string) {
+  await form.getByPlaceholder('请输入6-16位密码，包含数字、大小写字母').fill(password)
+  await form.getByPlaceholder('请再次输入密码').fill(password)
+  await screenshot(form.page(), shot)
+  await form.getByRole('button', { name: '提交' }).click()
+}
 
 it('asks a visitor to sign in, then opens the inbox through the tab bar and a message', async (ctx) => {
   phone = await openPhone('/pages/message/message')
@@ -60,10 +69,7 @@ it('registers a new member through the four steps and signs the member in', asyn
 
   await page.getByText('设置用户名、密码').waitFor()
   await page.getByPlaceholder('请输入用户名').fill('王建国')
-  await page.getByPlaceholder('请输入6-16位密码，包含数字、大小写字母').fill('Abc12345')
-  await page.getByPlaceholder('请再次输入密码').fill('Abc12345')
-  await screenshot(phone.page, 'accounts-register-4-account')
-  await page.getByRole('button', { name: '提交' }).click()
+  await submitPassword(page, 'Abc12345', 'accounts-register-4-account')
 
   await phone.page.getByText('恭喜您，注册成功').waitFor()
   await phone.page.waitForTimeout(400)
@@ -114,10 +120,7 @@ it('resets a forgotten password with the SMS code and signs in with the new one'
   await page.locator('input[name="mobile"]').fill('13800000001')
   await page.getByRole('button', { name: '下一步' }).click()
   await page.locator('input[name="code"]').fill('123456')
-  await page.getByPlaceholder('请输入6-16位密码，包含数字、大小写字母').fill('Velt2024')
-  await page.getByPlaceholder('请再次输入密码').fill('Velt2024')
-  await screenshot(phone.page, 'accounts-findpassword')
-  await page.getByRole('button', { name: '提交' }).click()
+  await submitPassword(page, 'Velt2024', 'accounts-findpassword')
   await phone.page.getByText('恭喜您，密码重置成功').waitFor()
   await phone.page.getByRole('button', { name: '返回登录' }).click()
   await phone.page.getByPlaceholder('请输入密码').waitFor()

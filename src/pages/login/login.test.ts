@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/server'
 import { db } from '../../../mock/db'
 import { ServiceBasePaths } from '@/config/basepath'
+import { settings } from '@/config/settings'
 import { uiState, answerModal } from '@/platform/ui'
 import { pressBack, stack } from '@/platform/router'
 import * as session from '@/utils/session'
@@ -12,7 +13,7 @@ import Login from './login.vue'
 import type { VueWrapper } from '@vue/test-utils'
 
 const Home = { template: '<div class="home">home</div>' }
-const pages = { 'pages/login/login': Login, 'pages/index/index': Home }
+const pages = { 'pages/login/login': Login, 'pages/index/index': Home, 'pages/webview/webview': Home }
 
 async function fill(wrapper: VueWrapper, mobile: string, password: string, tick = true) {
   await wrapper.find('input[name="mobile"]').setValue(mobile)
@@ -35,6 +36,18 @@ describe('sign-in page', () => {
     await fill(wrapper, mobile, password, tick)
     await submit(wrapper)
     expect(uiState.toast?.title).toBe(toast)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['《服务协议》', '服务协议', 'fwxieyi.html'],
+    ['《隐私协议》', '隐私协议', 'ysxieyi.html'],
+  ])('opens %s in the web view', async (link, title, file) => {
+    const { wrapper } = await mountApp(['/pages/login/login'], pages)
+    await wrapper.findAll('span').find((s) => s.text() === link)!.trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/login/login', 'pages/webview/webview'])
+    expect(stack[1].options).toEqual({ can_share: 'false', title, url: `${settings.staticHost}/xieyi/${file}` })
     wrapper.unmount()
   })
 
