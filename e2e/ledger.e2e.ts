@@ -19,7 +19,7 @@ it('opens a project, its cost overview, the labour-cost sheet and a manager, and
   const name = await card.locator('.project-card__name').textContent()
   await card.getByRole('button', { name: '详情' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/projectsdetail/projectsdetail')
-  await expect.poll(() => page.locator('.pd__name').textContent()).toBe(name)
+  await expect.poll(() => page.locator('.project-head__name').textContent()).toBe(name)
   const items = page.locator('.overview__item')
   await expect.poll(() => items.first().locator('.overview__figure').textContent()).not.toBe('0元（0%）')
   // the pie draws itself in 400 ms

@@ -57,9 +57,9 @@ it('shows the dashboard with its charts, the construction list and a project', a
 
   await page.locator('.project-card').first().getByRole('button', { name: '详情' }).click()
   await page.getByText('项目详情').waitFor()
-  await page.locator('.pd__name', { hasText: '滨江花园二期住宅楼工程' }).waitFor()
+  await page.locator('.project-head__name', { hasText: '滨江花园二期住宅楼工程' }).waitFor()
   expect(await topRoute(page)).toBe('pages/projectsdetail/projectsdetail')
-  await expect.poll(() => page.locator('.pd__tile').count()).toBe(7)
+  await expect.poll(() => page.locator('.figure-tiles__tile').count()).toBe(7)
   await screenshot(page, 'projects-detail')
 })
 

@@ -1,25 +1,12 @@
 // The user centre's counts, sign-out, account cancellation and the project-side user record.
 import { http } from 'msw'
 import { ServiceBasePaths } from '../../src/config/basepath'
-import type { DataSummary } from '../../src/api/usercenter'
+import { emptySummary, type DataSummary } from '../../src/api/usercenter'
 import type { ProjectUser } from '../../src/api/settings'
 import { fail, ok, query } from '../reply'
 import { db, memberOf, onReset } from '../db'
 
 const { app, base, buyer } = ServiceBasePaths
-
-const zero: DataSummary = {
-  favoriteCount: 0,
-  storeinfoFavoriteCount: 0,
-  infoReleaseCount: 0,
-  commodityCount: 0,
-  materialLeaseCount: 0,
-  orderWaitPayCount: 0,
-  orderWaitDeliverCount: 0,
-  orderWaitSignCount: 0,
-  storeOrderCount: 0,
-  orderCount: 0,
-}
 
 function seed() {
   return {
@@ -50,7 +37,7 @@ onReset(() => Object.assign(usercenterDb, seed()))
 export const handlers = [
   http.get(`${app}/usercenter/dataSummary`, ({ request }) => {
     const member = memberOf(request)
-    return member ? ok(usercenterDb.summaries[member.adminId] ?? zero) : fail('未登录', 401)
+    return member ? ok(usercenterDb.summaries[member.adminId] ?? emptySummary()) : fail('未登录', 401)
   }),
   http.post(`${buyer}/members/logout`, ({ request }) => {
     const token = request.headers.get('accessToken') ?? ''

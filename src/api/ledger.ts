@@ -6,27 +6,23 @@ import { http, Method, type PageResult } from '@/utils/http'
 /** A figure as the service sends it: a number, or sometimes its text. */
 export type Figure = number | string
 
-/** The header of a construction project. */
-export interface ProjectHeader {
-  projectName?: string
-  province?: string
-  city?: string
-  district?: string
-  projectDesc?: string
-  totalIncome?: Figure
-  totalCost?: Figure
-  alreadyPay?: Figure
-  withoutPay?: Figure
-  bonus?: Figure
-  idlefund?: Figure
-}
-
+/** The header of a sales project: its name, place and description. */
 export interface SaleProjectHeader {
   projectName?: string
   province?: string
   city?: string
   district?: string
   projectDesc?: string
+}
+
+/** The header of a construction project: the same, with its sums. */
+export interface ProjectHeader extends SaleProjectHeader {
+  totalIncome?: Figure
+  totalCost?: Figure
+  alreadyPay?: Figure
+  withoutPay?: Figure
+  bonus?: Figure
+  idlefund?: Figure
 }
 
 /** Sheet list body: the sheets ask for page 1 of 10 rows. */

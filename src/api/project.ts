@@ -1,6 +1,7 @@
 // The member's construction and sales projects, their refresh and their access grants.
 import { ServiceBasePaths } from '@/config/basepath'
 import { http, Method, type PageQuery, type PageResult } from '@/utils/http'
+import { getSaleMyProjectDetail } from './ledger'
 
 /** The two kinds of project: their service paths, grant code and approval type. */
 export const ProjectKind = {
@@ -44,15 +45,6 @@ export interface ProjectOwners {
   userIds: string[]
 }
 
-/** The header of a sales project. */
-export interface SaleProjectHeader {
-  projectName?: string
-  province?: string
-  city?: string
-  district?: string
-  projectDesc?: string
-}
-
 const { app } = ServiceBasePaths
 const GC = `${app}/project/gc-project-baseinfo`
 const XS = `${app}/project/xs-project-baseinfo`
@@ -73,5 +65,5 @@ export const projectBind = (grant: OwnerGrant) =>
   http.request({ url: `${OWNER}/projectOwner/bind`, method: Method.POST, data: grant })
 export const projectUnbind = (grant: OwnerGrant) =>
   http.request({ url: `${OWNER}/projectOwner/unbind`, method: Method.DELETE, data: grant })
-export const saleDetail = (id: string) =>
-  http.request<SaleProjectHeader>({ url: `${XS}/myProjectDetail/${seg(id)}`, method: Method.GET })
+/** The sales project header, the very call the ledger service makes for the sales project page. */
+export const saleDetail = getSaleMyProjectDetail

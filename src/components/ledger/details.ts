@@ -3,6 +3,7 @@ import * as ledger from '@/api/ledger'
 import type { TableColumn } from '@/components/table/TableColumn'
 import * as col from './columns'
 import type { LinesCall, ProjectCall } from './ledger'
+import type { CostSheet, SingleRowSheet, TabSheet } from './sheets'
 
 /** A title line: its label, then a value of the query or of the head answer. */
 export interface TitleLine {
@@ -34,24 +35,8 @@ export interface DetailConfig {
   dateField?: string
 }
 
-export type DetailName =
-  | 'equity'
-  | 'advance'
-  | 'realIncome'
-  | 'refundable'
-  | 'other'
-  | 'bonus'
-  | 'fixedassets'
-  | 'tax'
-  | 'labour'
-  | 'backman'
-  | 'manager'
-  | 'machine'
-  | 'material'
-  | 'direct'
-  | 'indirect'
-  | 'manage'
-  | 'operat'
+/** The detail pages: one behind each configured sheet, the shareholders' and one per wage type. */
+export type DetailName = 'equity' | SingleRowSheet | TabSheet | 'labour' | 'backman' | 'manager' | CostSheet
 
 const q = (label: string, key: string): TitleLine => ({ label, from: 'query', key })
 const h = (label: string, key: string): TitleLine => ({ label, from: 'head', key })

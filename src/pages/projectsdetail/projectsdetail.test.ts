@@ -46,7 +46,7 @@ async function open(projectId = 'gc1001') {
   wrapper = app.wrapper
   return app.wrapper.find('.pd')
 }
-const tiles = (root: ReturnType<VueWrapper['find']>) => root.findAll('.pd__tile').map((t) => [t.find('.pd__caption').text(), t.find('.pd__value').text()])
+const tiles = (root: ReturnType<VueWrapper['find']>) => root.findAll('.figure-tiles__tile').map((t) => [t.find('.figure-tiles__caption').text(), t.find('.figure-tiles__value').text()])
 const emit = async (name: string, flag: string) => {
   $emit(name, flag)
   await settle(2)
@@ -55,16 +55,16 @@ const emit = async (name: string, flag: string) => {
 describe('project detail page: header', () => {
   it('shows the header figures of the project', async () => {
     const root = await open()
-    expect(root.find('.pd__name').text()).toBe('滨江花园二期住宅楼工程')
-    expect(root.find('.pd__place').text()).toBe('浙江省/杭州市/滨江区')
+    expect(root.find('.project-head__name').text()).toBe('滨江花园二期住宅楼工程')
+    expect(root.find('.project-head__place').text()).toBe('浙江省/杭州市/滨江区')
     expect(tiles(root).map(([c]) => c)).toEqual(['总收入', '总成本', '应支付', '已支付', '未支付', '已分红', '剩余资金'])
   })
 
   it('shows an empty header, two slashes and "0" tiles while none has come', async () => {
     server.use(http.get(HEADER_URL, () => HttpResponse.json({ success: true, code: 200, result: null })))
     const root = await open()
-    expect(root.find('.pd__name').text()).toBe('')
-    expect(root.find('.pd__place').text()).toBe('//')
+    expect(root.find('.project-head__name').text()).toBe('')
+    expect(root.find('.project-head__place').text()).toBe('//')
     expect(tiles(root).map(([, v]) => v)).toEqual(['0', '0', '0', '0', '0', '0', '0'])
   })
 

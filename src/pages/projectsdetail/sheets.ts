@@ -1,20 +1,9 @@
 // The ledger sheets that the project detail page places, looked up by name in this one table.
 import { defineAsyncComponent, type Component } from 'vue'
+import type { CostSheet, SingleRowSheet, TabSheet as LedgerTab } from '@/components/ledger/sheets'
 
-export type TabSheet = 'incomeTotal' | 'costTotal' | 'bonus' | 'fixedassets' | 'tax'
-export type PanelSheet =
-  | 'equity'
-  | 'advance'
-  | 'realIncome'
-  | 'refundable'
-  | 'other'
-  | 'artificial'
-  | 'machine'
-  | 'material'
-  | 'direct'
-  | 'indirect'
-  | 'manage'
-  | 'operat'
+export type TabSheet = 'incomeTotal' | 'costTotal' | LedgerTab
+export type PanelSheet = 'equity' | SingleRowSheet | 'artificial' | CostSheet
 export type SheetName = TabSheet | PanelSheet
 
 const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)

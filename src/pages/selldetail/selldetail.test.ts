@@ -30,7 +30,7 @@ const customerNames = (w: VueWrapper) => w.findAll('.sd__card--table tbody tr').
 describe('sales project page', () => {
   it('shows the header, the receivables ring and one row per customer', async () => {
     const w = await open()
-    expect(w.find('.sd__name').text()).toBe('2025年商品混凝土供应')
+    expect(w.find('.project-head__name').text()).toBe('2025年商品混凝土供应')
     expect(ring(w).map((p: { name: string }) => p.name)).toEqual(['扣除项', '应收款', '已收款', '未收款'])
     expect(ring(w).every((p: { value: number }) => p.value > 0)).toBe(true)
     expect(customerNames(w)).toEqual(['杭州宏达建设有限公司', '浙江中恒市政工程公司', '余杭区城建开发公司'])
@@ -43,8 +43,8 @@ describe('sales project page', () => {
       http.get(`${SALE}/list/:id`, () => HttpResponse.json({ result: { records: [{ sale: 'x' }] } })),
     )
     const w = await open()
-    expect(w.find('.sd__name').text()).toBe('')
-    expect(w.find('.sd__place').text()).toBe('//')
+    expect(w.find('.project-head__name').text()).toBe('')
+    expect(w.find('.project-head__place').text()).toBe('//')
     // a missing figure draws its point at 0
     expect(ring(w).map((p: { value: number }) => p.value)).toEqual([0, 80, 0, 0])
     expect(customerNames(w)).toEqual([])
@@ -65,6 +65,6 @@ describe('sales project page', () => {
     expect(lines.findAll('.sl__line').map((l) => l.text())).toEqual(['项目名称：供应&运输 100%', '客户名称：宏达?建设=公司'])
     // 24 lines on the service, the first 20 shown
     expect(lines.findAll('tbody tr')).toHaveLength(20)
-    expect(lines.findAll('.sl__value').map((v) => v.text())).toEqual(['575640', '1912.8', '573727.2', '430295.39', '143431.81'])
+    expect(lines.findAll('.figure-tiles__value').map((v) => v.text())).toEqual(['575640', '1912.8', '573727.2', '430295.39', '143431.81'])
   })
 })
