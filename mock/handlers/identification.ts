@@ -91,7 +91,6 @@ export function setDemoApplications(own: Partial<DemoApplications>): void {
 }
 
 const publicStore = ({ adminId: _a, ...s }: DemoStore) => s
-const publicTeam = ({ adminId: _a, ...t }: DemoTeam) => t
 
 function goodsOf(store: DemoStore) {
   const names = [['螺纹钢 HRB400E Φ16', '钢材', 4180], ['P.O 42.5 普通硅酸盐水泥', '水泥', 465], ['中砂 机制砂', '砂石', 128], ['镀锌钢管 DN50', '管材', 5320]] as const
@@ -105,32 +104,48 @@ function goodsOf(store: DemoStore) {
   }))
 }
 
-const signedIn = (request: Request) => memberOf(request)
+/**
+ * The signed-in member's own application of one kind: read without its owner, filed once,
+ * corrected (which puts it back to waiting). `list` is read on each call, as a reset replaces it.
+ */
+function ownApplication<I extends { id: string }, R extends I & { adminId: string }>(
+  base: string,
+  detailPath: string,
+  list: () => R[],
+  filed: (info: I, adminId: string) => R,
+) {
+  return [
+    http.get(`${base}/${detailPath}`, ({ request }) => {
+      const member = memberOf(request)
+      if (!member) return fail('请先登录', 401)
+      const own = list().find((r) => r.adminId === member.adminId)
+      if (!own) return ok(null)
+      const { adminId: _a, ...shown } = own
+      return ok(shown)
+    }),
+    http.post(`${base}/apply`, async ({ request }) => {
+      const member = memberOf(request)
+      if (!member) return fail('请先登录', 401)
+      if (list().some((r) => r.adminId === member.adminId)) return fail('您已提交过入驻申请')
+      list().push(filed(await body<I>(request), member.adminId))
+      return ok(true)
+    }),
+    http.put(`${base}/update`, async ({ request }) => {
+      const member = memberOf(request)
+      if (!member) return fail('请先登录', 401)
+      const info = await body<I>(request)
+      const own = list().find((r) => r.adminId === member.adminId && r.id === info.id)
+      if (!own) return fail('入驻信息不存在')
+      Object.assign(own, info, { status: 1, checkStatus: 0 })
+      return ok(true)
+    }),
+  ]
+}
 
 export const handlers = [
-  http.get(`${app}/mall/storeinfo/userStoreinfo`, ({ request }) => {
-    const member = signedIn(request)
-    if (!member) return fail('请先登录', 401)
-    const own = state.stores.find((s) => s.adminId === member.adminId)
-    return ok(own ? publicStore(own) : null)
-  }),
-  http.post(`${app}/mall/storeinfo/apply`, async ({ request }) => {
-    const member = signedIn(request)
-    if (!member) return fail('请先登录', 401)
-    if (state.stores.some((s) => s.adminId === member.adminId)) return fail('您已提交过入驻申请')
-    const info = await body<StoreInfo>(request)
+  ...ownApplication(`${app}/mall/storeinfo`, 'userStoreinfo', () => state.stores, (info: StoreInfo, adminId): DemoStore => {
     const n = ++state.seq
-    state.stores.push({ ...info, id: `st${n}`, storeCode: `ST${1000 + n}`, adminId: member.adminId, status: 1, checkStatus: 0, avatar: pic.banner[2], isFavorite: false })
-    return ok(true)
-  }),
-  http.put(`${app}/mall/storeinfo/update`, async ({ request }) => {
-    const member = signedIn(request)
-    if (!member) return fail('请先登录', 401)
-    const info = await body<StoreInfo>(request)
-    const own = state.stores.find((s) => s.adminId === member.adminId && s.id === info.id)
-    if (!own) return fail('入驻信息不存在')
-    Object.assign(own, info, { status: 1, checkStatus: 0 })
-    return ok(true)
+    return { ...info, id: `st${n}`, storeCode: `ST${1000 + n}`, adminId, status: 1, checkStatus: 0, avatar: pic.banner[2], isFavorite: false }
   }),
   http.get(`${app}/mall/storeinfo/detail/byCode/:code`, ({ params }) => {
     const found = state.stores.find((s) => s.storeCode === params.code)
@@ -141,29 +156,7 @@ export const handlers = [
     const q = await body<{ pageIndex?: number; pageSize?: number }>(request)
     return ok(page(found ? goodsOf(found) : [], q.pageIndex, q.pageSize))
   }),
-  http.get(`${app}/mall/work-team/userWorkTeam`, ({ request }) => {
-    const member = signedIn(request)
-    if (!member) return fail('请先登录', 401)
-    const own = state.teams.find((t) => t.adminId === member.adminId)
-    return ok(own ? publicTeam(own) : null)
-  }),
-  http.post(`${app}/mall/work-team/apply`, async ({ request }) => {
-    const member = signedIn(request)
-    if (!member) return fail('请先登录', 401)
-    if (state.teams.some((t) => t.adminId === member.adminId)) return fail('您已提交过入驻申请')
-    const info = await body<WorkTeamInfo>(request)
-    state.teams.push({ ...info, id: `wt${++state.seq}`, adminId: member.adminId, status: 1, checkStatus: 0 })
-    return ok(true)
-  }),
-  http.put(`${app}/mall/work-team/update`, async ({ request }) => {
-    const member = signedIn(request)
-    if (!member) return fail('请先登录', 401)
-    const info = await body<WorkTeamInfo>(request)
-    const own = state.teams.find((t) => t.adminId === member.adminId && t.id === info.id)
-    if (!own) return fail('入驻信息不存在')
-    Object.assign(own, info, { status: 1, checkStatus: 0 })
-    return ok(true)
-  }),
+  ...ownApplication(`${app}/mall/work-team`, 'userWorkTeam', () => state.teams, (info: WorkTeamInfo, adminId): DemoTeam => ({ ...info, id: `wt${++state.seq}`, adminId, status: 1, checkStatus: 0 })),
 ]
 
 /** The stored applications, for tests that check what a form sent. */

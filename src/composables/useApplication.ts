@@ -24,6 +24,16 @@ export interface ModalHolder {
   showModal(options: ModalOptions): unknown
 }
 
+/** One row of the picture group: the slot it shows and its label. */
+export interface PictureRow {
+  slot: number
+  label: string
+  required?: boolean
+}
+
+/** A required row of the form, with the message it shows when left empty. */
+export const rule = (message: string) => [{ required: true, message }]
+
 /** The review state in words. */
 export function buildStatuView(record: ApplicationRecord): string {
   if (record.checkStatus === 0) return '待审批'
@@ -73,8 +83,10 @@ export function toBack(): void {
 export function useApplication<F extends ApplicationRecord>(options: {
   blank: () => F
   slots: PictureField<F>[]
-  modal: Ref<ModalHolder | undefined>
 }) {
+  // filled by the shared frame's form and dialog
+  const form = ref<FormInstance>()
+  const modal = ref<ModalHolder>()
   const from = ref(options.blank()) as Ref<F>
   const hasApply = ref(true)
   const hasView = ref(true)
@@ -87,7 +99,7 @@ export function useApplication<F extends ApplicationRecord>(options: {
   const removedStored: string[] = []
 
   function showDialog(content: string) {
-    options.modal.value?.showModal({ content, showCancel: false, success: () => toBack() })
+    modal.value?.showModal({ content, showCancel: false, success: () => toBack() })
   }
 
   async function init(detail: () => Promise<HttpAnswer<F | null>>, failText: string) {
@@ -196,5 +208,30 @@ export function useApplication<F extends ApplicationRecord>(options: {
     }, 2000)
   }
 
-  return { from, hasApply, hasView, uploadMaxCount, slots, uploading, init, preView, delFile, changeFile, uploadsDone, buildadImages, save, guard, sending }
+  return {
+    form,
+    modal,
+    validate: () => validate(form.value),
+    from,
+    hasApply,
+    hasView,
+    uploadMaxCount,
+    slots,
+    uploading,
+    init,
+    preView,
+    delFile,
+    changeFile,
+    uploadsDone,
+    buildadImages,
+    save,
+    guard,
+    sending,
+  }
 }
+
+/** What the shared frame of the application pages reads and calls. */
+export type Application = Pick<
+  ReturnType<typeof useApplication<ApplicationRecord>>,
+  'form' | 'modal' | 'from' | 'hasApply' | 'hasView' | 'uploadMaxCount' | 'slots' | 'uploading' | 'preView' | 'delFile' | 'changeFile'
+>

@@ -2,33 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
-import { issueTokens } from '../../../mock/db'
-import { applications, setDemoApplications, type ApplicationState } from '../../../mock/handlers/identification'
+import { applications, type ApplicationState } from '../../../mock/handlers/identification'
 import { deletedKeys } from '../../../mock/handlers/file'
 import { upload } from '@/api/file'
 import { ServiceBasePaths } from '@/config/basepath'
 import { parts, setPlatform } from '@/platform/parts'
 import type { PickedImage } from '@/platform/device'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle } from '@/test/page'
-import * as session from '@/utils/session'
+import { routes, settle } from '@/test/page'
 import Identification from './identification.vue'
+import { closeDialogGoesHome, errors, fill, openApplication, recordSends, submit } from './test-support'
 
 const { app, common } = ServiceBasePaths
-const Home = { template: '<div class="home">home</div>' }
 const PAGE = '/pages/identification/identification'
 
-function signIn(adminId = 'vm100001') {
-  session.setAccessToken(issueTokens(adminId).accessToken)
-  session.setUserInfo({ adminId })
-}
-
-async function open(state: ApplicationState) {
-  setDemoApplications({ store: state })
-  signIn()
-  const mounted = await mountApp(['/pages/index/index', PAGE], { 'pages/index/index': Home, [PAGE.slice(1)]: Identification })
-  return mounted.wrapper
-}
+const open = (state: ApplicationState) => openApplication(PAGE, Identification, { store: state })
+const busy = () => HttpResponse.json({ success: false, code: 500, message: '系统繁忙' })
 
 const valid = {
   storeName: '张工建材店',
@@ -37,26 +26,7 @@ const valid = {
   idcardNumber: '11010519491231002X',
 }
 
-async function fill(wrapper: VueWrapper, values: Partial<Record<keyof typeof valid, string>>) {
-  for (const [name, value] of Object.entries(values)) await wrapper.find(`[name="${name}"]`).setValue(value)
-}
-async function submit(wrapper: VueWrapper) {
-  await wrapper.find('.apply__submit').trigger('click')
-  await settle()
-}
-const errors = (wrapper: VueWrapper) => wrapper.findAll('.van-field__error-message').map((e) => e.text())
 const slot = (wrapper: VueWrapper, n: number) => wrapper.find(`[data-slot="${n}"]`)
-
-/** Records the submissions; the demo service still answers them. */
-function countSends() {
-  const sent: { method: string; body: Record<string, unknown> }[] = []
-  server.use(
-    http.all(/\/mall\/storeinfo\/(apply|update)$/, async ({ request }) => {
-      sent.push({ method: request.method, body: (await request.clone().json()) as Record<string, unknown> })
-    }),
-  )
-  return sent
-}
 
 const original = parts.device
 afterEach(() => setPlatform({ device: original }))
@@ -80,7 +50,7 @@ function pickHeld(name: string) {
 describe('store application', () => {
   it('tests the rules, then the telephone, then the identity card, then the licence picture', async () => {
     const wrapper = await open('none')
-    const sent = countSends()
+    const sent = recordSends('storeinfo')
     await submit(wrapper)
     expect(errors(wrapper)).toEqual(['请输入商家名称', '请输入联系人姓名', '请输入联系人电话', '请输入联系人身份证号码'])
 
@@ -127,17 +97,13 @@ describe('store application', () => {
 
   it('sends a corrected rejected application once, as an update of the same id, then goes home', async () => {
     const wrapper = await open('rejected')
-    const sent = countSends()
+    const sent = recordSends('storeinfo')
     await fill(wrapper, { storeName: '张工建材总店' })
-    await wrapper.find('.apply__submit').trigger('click')
-    await wrapper.find('.apply__submit').trigger('click')
-    await settle()
+    await submit(wrapper, 2)
     expect(sent.map((s) => s.method)).toEqual(['PUT'])
     expect(sent[0].body).toMatchObject({ id: 'st0001', storeName: '张工建材总店', status: null, licencePic: expect.stringMatching(/news-3/) })
     expect(uiState.modal).toMatchObject({ content: '入驻申请更新成功!', showCancel: false })
-    answerModal(true)
-    await settle()
-    expect(routes()).toEqual(['pages/index/index', 'pages/index/index'])
+    await closeDialogGoesHome()
     wrapper.unmount()
   })
 
@@ -149,13 +115,12 @@ describe('store application', () => {
       http.put(`${app}/mall/storeinfo/update`, async () => {
         calls++
         await held
-        return HttpResponse.json({ success: false, code: 500, message: '系统繁忙' })
+        return busy()
       }),
     )
     const wrapper = await open('waiting')
     vi.useFakeTimers({ toFake: ['Date'] })
-    await wrapper.find('.apply__submit').trigger('click')
-    await settle()
+    await submit(wrapper)
     vi.setSystemTime(Date.now() + 3000)
     await submit(wrapper)
     expect(calls).toBe(1)
@@ -194,7 +159,7 @@ describe('store application', () => {
   })
 
   it('gives the failed-load dialog and goes home when it closes', async () => {
-    server.use(http.get(`${app}/mall/storeinfo/userStoreinfo`, () => HttpResponse.json({ success: false, code: 500, message: '系统繁忙' })))
+    server.use(http.get(`${app}/mall/storeinfo/userStoreinfo`, busy))
     const wrapper = await open('waiting')
     expect(uiState.loading).toBeNull()
     expect(uiState.modal).toMatchObject({ content: '商家入驻信息查询失败！', showCancel: false })
@@ -207,14 +172,12 @@ describe('store application', () => {
 
   it('waits for a licence picture still uploading, then sends a new application once', async () => {
     const wrapper = await open('none')
-    const sent = countSends()
+    const sent = recordSends('storeinfo')
     const release = pickHeld('licence.png')
     await fill(wrapper, valid)
     await slot(wrapper, 2).find('.picture-slot__plus').trigger('click')
     await settle()
-    await wrapper.find('.apply__submit').trigger('click')
-    await wrapper.find('.apply__submit').trigger('click')
-    await settle()
+    await submit(wrapper, 2)
     expect(sent).toEqual([])
     expect(uiState.toast).toBeNull()
     expect(uiState.loading?.title).toBe('正在上传')
@@ -224,9 +187,7 @@ describe('store application', () => {
     expect(sent).toEqual([{ method: 'POST', body: expect.objectContaining({ id: '', ...valid, licencePic: 'https://static.example/app/licence.png', idcardPicFront: '', status: null }) }])
     expect(uiState.loading).toBeNull()
     expect(uiState.modal).toMatchObject({ content: '入驻申请提交成功!', showCancel: false })
-    answerModal(true)
-    await settle()
-    expect(routes()).toEqual(['pages/index/index', 'pages/index/index'])
+    await closeDialogGoesHome()
     wrapper.unmount()
   })
 
@@ -249,7 +210,7 @@ describe('store application', () => {
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
       vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args))
     }
-    server.use(http.put(`${app}/mall/storeinfo/update`, () => HttpResponse.json({ success: false, code: 500, message: '系统繁忙' })))
+    server.use(http.put(`${app}/mall/storeinfo/update`, busy))
     const wrapper = await open('rejected')
     const { idcardNumber, account } = applications.stores()[0]
     await submit(wrapper)

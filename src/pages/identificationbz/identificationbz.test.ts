@@ -1,51 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { watch } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
-import { issueTokens } from '../../../mock/db'
-import { applications, setDemoApplications, type ApplicationState } from '../../../mock/handlers/identification'
+import { applications, type ApplicationState } from '../../../mock/handlers/identification'
 import { ServiceBasePaths } from '@/config/basepath'
-import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle } from '@/test/page'
-import * as session from '@/utils/session'
+import { uiState } from '@/platform/ui'
+import { closeDialogGoesHome, errors, fill, openApplication, recordSends, submit } from '../identification/test-support'
 import WorkTeam from './identificationbz.vue'
 
 const { app } = ServiceBasePaths
-const Home = { template: '<div class="home">home</div>' }
 const PAGE = '/pages/identificationbz/identificationbz'
 
-async function open(state: ApplicationState) {
-  setDemoApplications({ team: state })
-  session.setAccessToken(issueTokens('vm100001').accessToken)
-  session.setUserInfo({ adminId: 'vm100001' })
-  const { wrapper } = await mountApp(['/pages/index/index', PAGE], { 'pages/index/index': Home, [PAGE.slice(1)]: WorkTeam })
-  return wrapper
-}
-
-async function fill(wrapper: VueWrapper, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await wrapper.find(`[name="${name}"]`).setValue(value)
-}
-async function submit(wrapper: VueWrapper) {
-  await wrapper.find('.apply__submit').trigger('click')
-  await settle()
-}
-const errors = (wrapper: VueWrapper) => wrapper.findAll('.van-field__error-message').map((e) => e.text())
-
-function recordSends() {
-  const sent: { method: string; body: Record<string, unknown> }[] = []
-  server.use(
-    http.all(/\/mall\/work-team\/(apply|update)$/, async ({ request }) => {
-      sent.push({ method: request.method, body: (await request.clone().json()) as Record<string, unknown> })
-    }),
-  )
-  return sent
-}
+const open = (state: ApplicationState) => openApplication(PAGE, WorkTeam, { team: state })
 
 describe('work-team application', () => {
   it('tests the rules, then a filled identity card, then the mobile number', async () => {
     const wrapper = await open('none')
-    const sent = recordSends()
+    const sent = recordSends('work-team')
     await submit(wrapper)
     expect(errors(wrapper)).toEqual(['请输入姓名', '请输入手机号码'])
 
@@ -67,7 +38,7 @@ describe('work-team application', () => {
 
   it('sends a new application without identity card or pictures, with no loading indicator', async () => {
     const wrapper = await open('none')
-    const sent = recordSends()
+    const sent = recordSends('work-team')
     const loading: unknown[] = []
     const stopWatch = watch(() => uiState.loading, (v) => loading.push(v), { flush: 'sync' })
     await fill(wrapper, { legalPerson: '刘建华', telno: '13922221001' })
@@ -78,9 +49,7 @@ describe('work-team application', () => {
       { method: 'POST', body: expect.objectContaining({ id: '', legalPerson: '刘建华', idcardNumber: '', idcardPicFront: '', idcardPicBack: '', status: null }) },
     ])
     expect(uiState.modal?.content).toBe('入驻申请提交成功!')
-    answerModal(true)
-    await settle()
-    expect(routes()).toEqual(['pages/index/index', 'pages/index/index'])
+    await closeDialogGoesHome()
     expect(applications.teams().at(-1)).toMatchObject({ legalPerson: '刘建华', checkStatus: 0 })
     wrapper.unmount()
   })
@@ -94,7 +63,7 @@ describe('work-team application', () => {
         }),
       ),
     )
-    const sent = recordSends()
+    const sent = recordSends('work-team')
     const wrapper = await open('rejected')
     expect(wrapper.find('.apply__state input').element).toHaveProperty('value', '审批不通过')
     expect(wrapper.findAll('.picture-slot__thumb')).toHaveLength(1)
