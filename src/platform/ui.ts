@@ -36,6 +36,8 @@ export const uiState = reactive({
   modal: null as ModalState | null,
   actionSheet: null as (ActionSheetOptions & { resolve: (i: number) => void }) | null,
   splash: true,
+  /** whether the user may pinch-zoom the screen */
+  zoomable: false,
 })
 
 let toastSeq = 0
@@ -109,7 +111,24 @@ export function hideSplashscreen(): void {
   uiState.splash = false
 }
 
+let fixedViewport: string | undefined
+
+/** Lets the user pinch-zoom the screen (an embedded web page with it), or fixes its scale again. */
+export function setPageZoomable(on: boolean): void {
+  uiState.zoomable = on
+  const meta = typeof document === 'undefined' ? null : document.querySelector<HTMLMetaElement>('meta[name="viewport"]')
+  if (!meta) return
+  if (on) {
+    fixedViewport ??= meta.content
+    meta.content = 'width=device-width, initial-scale=1.0, viewport-fit=cover'
+  } else if (fixedViewport !== undefined) {
+    meta.content = fixedViewport
+    fixedViewport = undefined
+  }
+}
+
 export function resetUi(): void {
+  setPageZoomable(false)
   hideToast()
   uiState.loading = null
   uiState.modal = null

@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { settings } from '@/config/settings'
 import { pageAddress } from '@/platform/query'
-import { topEntry } from '@/platform/router'
+import { navigateBack, navigateTo, topEntry } from '@/platform/router'
+import { uiState } from '@/platform/ui'
 import { mountApp } from '@/test/page'
 import '@/components/RichVideoText.vue'
 import WebView from '../webview/webview.vue'
@@ -21,6 +22,10 @@ const pages = { 'pages/webview/webview': WebView, 'pages/common/xieyi': Xieyi, '
 const title = () => topEntry()?.title.value
 
 describe('web-view page', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it.each([
     ['服务协议', 'https://static.example/xieyi/fwxieyi.html?a=1&b=2', '服务协议', 'https://static.example/xieyi/fwxieyi.html?a=1&b=2'],
     ['', 'http://static.example/x.html', '协议', 'http://static.example/x.html'],
@@ -32,6 +37,21 @@ describe('web-view page', () => {
     expect(title()).toBe(bar)
     const frame = wrapper.find('iframe')
     expect(frame.exists() ? frame.attributes('src') : undefined).toBe(loaded)
+    wrapper.unmount()
+  })
+
+  it('lets the screen be pinch-zoomed 1000 ms after it is ready, and fixes it again when it closes', async () => {
+    const { wrapper } = await mountApp(['/pages/index/index'], { ...pages, 'pages/index/index': { template: '<div/>' } })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    navigateTo(pageAddress('pages/webview/webview', { title: '服务协议', url: `${settings.staticHost}/xieyi/fwxieyi.html` }))
+    await vi.advanceTimersByTimeAsync(999)
+    expect(topEntry()?.route).toBe('pages/webview/webview')
+    expect(uiState.zoomable).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(uiState.zoomable).toBe(true)
+    navigateBack(1)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(uiState.zoomable).toBe(false)
     wrapper.unmount()
   })
 
