@@ -41,6 +41,9 @@ describe('web-view page', () => {
   })
 
   it('lets the screen be pinch-zoomed 1000 ms after it is ready, and fixes it again when it closes', async () => {
+    const fixed = 'width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no'
+    const meta = Object.assign(document.createElement('meta'), { name: 'viewport', content: fixed })
+    document.head.appendChild(meta)
     const { wrapper } = await mountApp(['/pages/index/index'], { ...pages, 'pages/index/index': { template: '<div/>' } })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     navigateTo(pageAddress('pages/webview/webview', { title: '服务协议', url: `${settings.staticHost}/xieyi/fwxieyi.html` }))
@@ -49,9 +52,11 @@ describe('web-view page', () => {
     expect(uiState.zoomable).toBe(false)
     await vi.advanceTimersByTimeAsync(1)
     expect(uiState.zoomable).toBe(true)
+    expect(meta.content).not.toContain('user-scalable=no')
     navigateBack(1)
     await vi.advanceTimersByTimeAsync(0)
-    expect(uiState.zoomable).toBe(false)
+    expect([uiState.zoomable, meta.content]).toEqual([false, fixed])
+    meta.remove()
     wrapper.unmount()
   })
 
