@@ -78,9 +78,13 @@ export function _updateUserDeviceInfo(view: BindingView, useCache: boolean, memb
   const cid = view.$store.pushClientid
   const deviceNo = view.$store.pushDeviceId
   if (long(userId) && long(cid) && long(deviceNo)) {
-    void updateUserDeviceInfo({ userId, cid, deviceNo }).then((answer) => {
-      if (answer.data) view.$cache.cache(PUSH_BOUND_KEY, !!answer.data.success)
-    })
+    updateUserDeviceInfo({ userId, cid, deviceNo }).then(
+      (answer) => {
+        if (answer.data) view.$cache.cache(PUSH_BOUND_KEY, !!answer.data.success)
+      },
+      // a failed token refresh has already ended the login state; nothing is stored
+      () => undefined,
+    )
   } else {
     view.$cache.cache(PUSH_BOUND_KEY, false)
   }

@@ -25,5 +25,6 @@ export function sysReportInfo(report: UsageReport) {
 /** Reports a call about to be placed, without waiting for the answer. */
 export function sysCallReportInfo(call: CallReport): void {
   call.userId = getAdminId() || ''
-  void sysReportInfo({ method: 'phone_call', content: JSON.stringify(call) })
+  // the call goes ahead whatever becomes of the report
+  sysReportInfo({ method: 'phone_call', content: JSON.stringify(call) }).catch(() => undefined)
 }
