@@ -1,10 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { stack } from '@/platform/router'
 import { mountApp, routes, settle } from '@/test/page'
+import { http as client, RefreshFailedError } from '@/utils/http'
 import ChartView from '@/components/chart/ChartView.vue'
 import Detail from './selldetail.vue'
 import Lines from '../selldetailinfo/selldetailinfo.vue'
@@ -67,4 +68,21 @@ describe('sales project page', () => {
     expect(lines.findAll('tbody tr')).toHaveLength(20)
     expect(lines.findAll('.figure-tiles__value').map((v) => v.text())).toEqual(['575640', '1912.8', '573727.2', '430295.39', '143431.81'])
   })
+
+  it.each(['/pages/selldetail/selldetail?projectId=xs2001', '/pages/selldetailinfo/selldetailinfo?id=xsc3001'])(
+    '%s leaves no load unhandled when a token refresh fails',
+    async (url) => {
+      const unhandled: unknown[] = []
+      const note = (reason: unknown) => void unhandled.push(reason)
+      process.on('unhandledRejection', note)
+      vi.spyOn(client, 'request').mockRejectedValue(new RefreshFailedError())
+      try {
+        wrapper = (await mountApp(['/pages/selllist/selllist', url], pages)).wrapper
+        await new Promise((resolve) => setTimeout(resolve, 10))
+        expect(unhandled).toEqual([])
+      } finally {
+        process.off('unhandledRejection', note)
+      }
+    },
+  )
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -9,6 +9,7 @@ import { dashboardDefaults } from '@/config/dashboard'
 import { stack } from '@/platform/router'
 import { mountApp, settle, topRoute } from '@/test/page'
 import * as session from '@/utils/session'
+import { http as client, RefreshFailedError } from '@/utils/http'
 import ChartView from '@/components/chart/ChartView.vue'
 import HtmlView from '@/components/HtmlView.vue'
 import Page from './vlt.vue'
@@ -162,5 +163,21 @@ describe('project dashboard', () => {
     await again.find('img[alt="使用说明"]').trigger('click')
     await settle(2)
     expect(again.findComponent(HtmlView).props('nodes')).toBe(dashboardDefaults.useInstruction)
+  })
+
+  it('leaves no load unhandled when a token refresh fails', async () => {
+    const unhandled: unknown[] = []
+    const note = (reason: unknown) => void unhandled.push(reason)
+    process.on('unhandledRejection', note)
+    vi.spyOn(client, 'request').mockRejectedValue(new RefreshFailedError())
+    try {
+      const w = await open()
+      await w.find('.vlt__more').trigger('click')
+      await new Promise((resolve) => setTimeout(resolve, 10))
+      expect(unhandled).toEqual([])
+      expect(rows(w)).toHaveLength(0)
+    } finally {
+      process.off('unhandledRejection', note)
+    }
   })
 })
