@@ -15,13 +15,12 @@ export function useApprovalDetail(fetch: (id: string) => Promise<HttpAnswer<Appr
     approvalId.value = query.approvalId ?? ''
   })
 
-  /** A failed answer leaves what the page showed before. */
+  /** A failed answer leaves the page without a record, so a stale one never offers a decision again. */
   async function load() {
     const answer = await fetch(approvalId.value)
     const result = answer.data?.result
-    if (!succeeded(answer) || !result || typeof result !== 'object') return
-    record.value = result
-    const split = splitAttachments(result.attachmentList)
+    record.value = succeeded(answer) && result && typeof result === 'object' ? result : null
+    const split = splitAttachments(record.value?.attachmentList)
     pictures.value = split.pictures
     files.value = split.files
   }

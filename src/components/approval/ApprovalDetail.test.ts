@@ -177,6 +177,26 @@ describe('to-do detail', () => {
     wrapper.unmount()
   })
 
+  it('a reload that fails after a decision leaves the page without the stale record and its bar', async () => {
+    signIn()
+    let loads = 0
+    server.use(
+      http.put(`${base}/toDoApproval/changeStatus`, () => reply(true)),
+      http.get(`${base}/toDoDetail/:id`, () => (loads++ ? HttpResponse.error() : reply(approval({ attachmentList: [att('https://s.example/p.png')] })))),
+    )
+    const { wrapper } = await open()
+    await wrapper.find('.todo-detail__pass').trigger('click')
+    await opinion(wrapper).setValue('同意')
+    submit().click()
+    await settle()
+    expect(loads).toBe(2)
+    expect(wrapper.find('.todo-detail__bar').exists()).toBe(false)
+    expect(wrapper.find('.approval-summary__stamp').exists()).toBe(false)
+    expect(wrapper.findAll('.approval-summary__thumb')).toHaveLength(0)
+    expect(label(wrapper, '审批ID')?.text()).toBe('审批ID')
+    wrapper.unmount()
+  })
+
   it.each([
     ['a failed answer', () => reply(null, 'E9')],
     ['no answer', () => HttpResponse.error()],
