@@ -13,7 +13,7 @@ export interface CommodityPicture {
 
 export interface CommoditySku {
   id?: string
-  /** the specification text */
+  /** the variant's 规格 text */
   attrKey?: string
   /** the unit of one piece */
   attrValue?: string

@@ -161,6 +161,29 @@ describe('home page loading', () => {
     expect(topRoute()).toBe('pages/notice/notice')
   })
 
+  it('keeps the announcements and the news line when a later answer holds no records', async () => {
+    const rows = (records: object[]) => () => HttpResponse.json({ success: true, code: 200, result: { records, total: records.length } })
+    server.use(
+      http.post(`${app}/mall/announcement/page`, rows([{ id: 'n7', title: '停电通知' }])),
+      // an article without a title is still an article: the line shows and leads to the news list
+      http.post(`${app}/mall/cms-info/page`, rows([{ id: 'a1', title: '' }])),
+    )
+    const w = await openHome()
+    expect(w.find('.home__notice-title').text()).toBe('停电通知')
+    expect(w.find('.home__news').exists()).toBe(true)
+
+    server.use(http.post(`${app}/mall/announcement/page`, rows([])), http.post(`${app}/mall/cms-info/page`, rows([])))
+    await hideAndShow()
+    await w.find('.home__notice-title').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['pages/index/index', 'pages/noticeDetail/noticeDetail'])
+    navigateBack(1)
+    await settle()
+    await w.find('.home__news-title').trigger('click')
+    await settle()
+    expect(topRoute()).toBe('pages/news/news')
+  })
+
   it('clears the icon badge on the back key only', async () => {
     const w = await openHome()
     const push = parts.push as BrowserPush
