@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { openPhone, screenshot, type Phone } from './support'
+import { openPhone, screenshot, topRoute, type Phone } from './support'
 
 let phone: Phone | undefined
 afterEach(async () => {
@@ -18,4 +18,22 @@ it('signs the demo member in from the sign-in page', async () => {
   await expect.poll(() => page.getByRole('alert').textContent()).toBe('登录成功!')
   await screenshot(page, 'login-success')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user_info_obj') ?? '{}').adminId)).toBe('vm100001')
+})
+
+it('takes the browser back button through the page stack and keeps the hash on the page on top', async () => {
+  phone = await openPhone('/pages/index/index')
+  const { page } = phone
+  await page.locator('.c-tabbar').getByText('我的').click()
+  await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await expect.poll(() => page.locator('.login').count()).toBe(0)
+  // on the only page, back leaves it where it is
+  await page.goBack()
+  await page.waitForTimeout(300)
+  expect(await topRoute(page)).toBe('pages/index/index')
+  // an address from outside opens its page on top
+  await page.evaluate(() => (location.hash = '/pages/login/login'))
+  await expect.poll(() => topRoute(page)).toBe('pages/login/login')
+  await expect.poll(() => page.locator('.login').count()).toBe(1)
 })
