@@ -137,6 +137,17 @@ describe('answer handling', () => {
     expect(uiState.toast).toBeNull()
   })
 
+  it('gives up after 60000 ms and completes without data', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(mswHttp.all(URL_A, () => new Promise<never>(() => {})))
+    const pending = http.request({ url: URL_A })
+    await vi.advanceTimersByTimeAsync(60000)
+    const res = await pending
+    vi.useRealTimers()
+    expect(res.statusCode).toBeUndefined()
+    expect(res.data).toBeUndefined()
+  })
+
   it('reads a body that is not a record as having no fields', async () => {
     server.use(mswHttp.all(URL_A, () => new HttpResponse('<html>bad gateway</html>', { status: 502 })))
     const res = await http.request({ url: URL_A })

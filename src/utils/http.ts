@@ -1,6 +1,5 @@
 // The one HTTP client of the app: signs calls, refreshes an expired token once
 // for every call that meets it, and ends the login state on the service's codes.
-import axios, { type AxiosResponse } from 'axios'
 import { v1 as uuidv1 } from 'uuid'
 import { ServiceBasePaths } from '@/config/basepath'
 import { settings } from '@/config/settings'
@@ -66,12 +65,7 @@ const LOGIN_PAGE = '/pages/login/login'
 if (!session.getUuid()) session.setUuid(uuidv1())
 const deviceUuid = session.getUuid() || uuidv1()
 
-const client = axios.create({
-  baseURL: ServiceBasePaths.buyer,
-  timeout: settings.timeout,
-  validateStatus: () => true,
-  adapter: ['fetch', 'xhr'],
-})
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const asText = (v: ParamValue) => (typeof v === 'string' ? v : String(v))
@@ -97,6 +91,31 @@ function plainParams(params: Record<string, unknown> | undefined): Record<string
   return out
 }
 
+/** The address with the query appended; a path without a host goes to the default base. */
+function address(url: string, query: Record<string, string>): string {
+  const full = ABSOLUTE.test(url) ? url : `${ServiceBasePaths.buyer}${url}`
+  const text = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&')
+  if (!text) return full
+  return `${full}${full.includes('?') ? '&' : '?'}${text}`
+}
+
+function body(data: unknown, headers: Record<string, string>): BodyInit | undefined {
+  if (data === undefined || data === null) return undefined
+  if (typeof data === 'string' || data instanceof URLSearchParams || data instanceof FormData || data instanceof Blob) return data
+  if (!Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) headers['content-type'] = 'application/json;charset=utf-8'
+  return JSON.stringify(data)
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return undefined
+  }
+}
+
 /** The request hook and the sending: every first sending and every re-sending comes here. */
 export async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
   const method = options.method ?? Method.GET
@@ -106,21 +125,21 @@ export async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
   const headers: Record<string, string> = { uuid: deviceUuid, userId: session.getAdminId() ?? '' }
   if (token) headers.accessToken = token
   Object.assign(headers, options.header)
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), settings.timeout)
   try {
-    const res: AxiosResponse = await client.request({
-      url: options.url,
-      method,
-      params: { ...getData, ...own },
-      data: method === Method.GET ? undefined : options.data,
-      headers,
-    })
+    const payload = method === Method.GET ? undefined : body(options.data, headers)
+    const res = await fetch(address(options.url, { ...getData, ...own }), { method, headers, body: payload, signal: controller.signal })
+    const data = parse(await res.text())
     return {
       statusCode: res.status,
-      header: Object.fromEntries(Object.entries(res.headers ?? {}).map(([k, v]) => [k, String(v)])),
-      data: (isRecord(res.data) ? res.data : {}) as ServiceReply<T>,
+      header: Object.fromEntries(res.headers.entries()),
+      data: (isRecord(data) ? data : {}) as ServiceReply<T>,
     }
   } catch (err) {
     return { errMsg: err instanceof Error ? err.message : 'request:fail' }
+  } finally {
+    clearTimeout(timer)
   }
 }
 
