@@ -1,6 +1,6 @@
 import { ServiceBasePaths } from '@/config/basepath'
 import { http, Method, type PageQuery, type PageResult } from '@/utils/http'
-import { formatPrice } from '@/utils/format'
+import { formatPrice, toNumber } from '@/utils/format'
 
 /** A picture of a commodity as the upload answered it. */
 export interface CommodityPicture {
@@ -119,12 +119,6 @@ export const recoverInfo = () => http.request<string>({ url: `${app}/settings/re
 /** 0 shows the lowest price alone; any other value (or none) the range "lowest-highest". */
 export type PriceViewMode = number | undefined
 
-function asNumber(value: unknown): number | undefined {
-  if (value === null || value === undefined || value === '') return undefined
-  const n = typeof value === 'number' ? value : Number(String(value).trim())
-  return Number.isFinite(n) ? n : undefined
-}
-
 function priceText(values: number[], mode: PriceViewMode): string {
   if (values.length === 0) return ''
   const low = Math.min(...values)
@@ -138,7 +132,7 @@ export function buildSkuPriceView(record: Pick<CommoditySpu, 'commoditySkus'> | 
   if (!Array.isArray(skus) || skus.length === 0) return ''
   if (skus.length === 1) return formatPrice(skus[0]?.salesPrice)
   // a SKU without a readable price has nothing to compare; it must not turn the text into nonsense
-  const prices = skus.map((s) => asNumber(s?.salesPrice)).filter((n): n is number => n !== undefined)
+  const prices = skus.map((s) => toNumber(s?.salesPrice)).filter((n): n is number => n !== undefined)
   return priceText(prices, mode)
 }
 
@@ -146,13 +140,13 @@ export function buildSkuPriceView(record: Pick<CommoditySpu, 'commoditySkus'> | 
 export function buildSkuLowPriceView(record: Pick<CommoditySpu, 'commoditySkus'> | null | undefined, mode?: PriceViewMode): string {
   const skus = record?.commoditySkus
   if (!Array.isArray(skus)) return ''
-  const prices = skus.map((s) => asNumber(s?.price)).filter((n): n is number => n !== undefined && n > 0)
+  const prices = skus.map((s) => toNumber(s?.price)).filter((n): n is number => n !== undefined && n > 0)
   if (skus.length === 1) return prices.length ? formatPrice(prices[0]) : ''
   return priceText(prices, mode)
 }
 
 /** A price text; a zero, empty or absent value shows nothing. */
 export function formatPriceView(value: unknown): string {
-  const n = asNumber(value)
+  const n = toNumber(value)
   return n === undefined || n === 0 ? '' : formatPrice(n)
 }

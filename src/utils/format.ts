@@ -1,10 +1,14 @@
 // Value helpers: every money, count and date text the pages show comes from here.
 
-function toNumber(value: unknown): number | undefined {
+/** A number or numeric text as a number; undefined for anything else (also null and ""). */
+export function toNumber(value: unknown): number | undefined {
   if (value === null || value === undefined || value === '') return undefined
   const n = typeof value === 'number' ? value : Number(String(value).trim())
   return Number.isFinite(n) ? n : undefined
 }
+
+/** A figure for a chart or a sum: what is not a number counts as 0. */
+export const amountOrZero = (value: unknown): number => toNumber(value) ?? 0
 
 /** Price text with two decimals; "" for a missing or non-numeric price. */
 export function formatPrice(value: unknown): string {
