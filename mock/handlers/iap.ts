@@ -1,7 +1,7 @@
 // Verification of in-app purchases: the browser's stand-in channel writes receipts the demo service knows.
 import { http, HttpResponse } from 'msw'
 import { ServiceBasePaths } from '../../src/config/basepath'
-import type { IapTransaction } from '../../src/api/iap'
+import type { CheckedTransaction as IapTransaction } from '../../src/api/iap'
 import { body, ok } from '../reply'
 import { onReset } from '../db'
 
