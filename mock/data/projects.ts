@@ -5,12 +5,8 @@ import { memberOf, onReset } from '../db'
 /** The member who owns the demo projects. */
 export const CONTRACTOR_ID = 'vm100001'
 
-/** Whose projects a call sees. The in-browser demo forgets its tokens when the page reloads; a call with a token it no longer knows is taken as the contractor's. */
-export function ownerFor(request: Request): string | undefined {
-  const member = memberOf(request)
-  if (member) return member.adminId
-  return request.headers.get('accessToken') ? CONTRACTOR_ID : undefined
-}
+/** Whose projects a call sees (a token from before a page reload still names its member). */
+export const ownerFor = (request: Request): string | undefined => memberOf(request)?.adminId
 
 const round2 = (n: number) => Math.round(n * 100) / 100
 const share = (part: number, whole: number) => (whole ? round2((part / whole) * 100) : 0)
