@@ -46,7 +46,7 @@ const NO_PULL = { enablePullDownRefresh: false } as const
 type Extra = Omit<PageStyle, 'navigationBarTitleText'>
 
 /** title undefined: no title of its own; bar: default blue unless given; background "#ffffff" unless given. */
-function page(name: string, title: string | undefined, extra: Extra & { bg?: string | null } = {}): PageRow {
+function page<N extends string>(name: N, title: string | undefined, extra: Extra & { bg?: string | null } = {}): PageRow & { path: `/pages/${N}` } {
   const { bg, ...rest } = extra
   const style: PageStyle = { ...BLUE, ...rest }
   if (title !== undefined) style.navigationBarTitleText = title
@@ -55,7 +55,7 @@ function page(name: string, title: string | undefined, extra: Extra & { bg?: str
     delete style.navigationBarBackgroundColor
     delete style.navigationBarTextStyle
   }
-  return { path: `/pages/${name}`, style }
+  return { path: `/pages/${name}` as const, style }
 }
 
 const noBar = { navigationBarBackgroundColor: undefined, navigationBarTextStyle: undefined }
@@ -63,7 +63,7 @@ const launch = { ...OWN, ...noBar, ...NO_PULL, bounce: 'none', contentAdjust: fa
 const white = (c: '#FFFFFF' | '#ffffff') => ({ navigationBarBackgroundColor: c, navigationBarTextStyle: 'black' }) as const
 const plain = { bg: null, ...NO_PULL } as const
 
-export const pageTable: PageRow[] = [
+export const pageTable = [
   { ...page('guide/judge', undefined, launch), meta: { isQuit: true } },
   page('guide/guide', undefined, launch),
   page('index/index', 'Veltrane', { bg: null }),
@@ -167,7 +167,18 @@ export const pageTable: PageRow[] = [
   page('notice/notice', '公告列表', { bg: '#ffff' }),
   page('noticeDetail/noticeDetail', '公告详情', { bg: '#ffff' }),
   page('pushtest/pushtest', '推送测试'),
-]
+] satisfies PageRow[]
+
+/** Every page's path ("/pages/login/login"): an address outside the table fails the type check. */
+export type PagePath = (typeof pageTable)[number]['path']
+/** A page path with or without query values. */
+export type PageUrl = PagePath | `${PagePath}?${string}`
+
+const pagePaths = new Set<string>(pageTable.map((r) => r.path))
+/** Whether an address from outside (an advert, a push, the hash) names a page of the table. */
+export function isPageUrl(url: unknown): url is PageUrl {
+  return typeof url === 'string' && pagePaths.has(url.split('?')[0])
+}
 
 const rowsByRoute = new Map(pageTable.map((r) => [r.path.slice(1), r]))
 

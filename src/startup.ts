@@ -1,5 +1,6 @@
 // What the app does when it starts, is opened again from outside, goes to the
 // background, and when a push message is tapped or arrives.
+import { isPageUrl } from '@/pages'
 import { checkPushPermission, checkUpdate } from '@/platform/device'
 import { onAppHide, onAppShow } from '@/platform/app-events'
 import { createLocalNotification, getClientId, onPushClick, onPushReceive, type PushMessage } from '@/platform/push'
@@ -56,7 +57,8 @@ export function handlePushClick(store: AppStateStore, message: PushMessage): voi
   if (typeof url === 'string' && url) {
     store.updateMessageChange(!url.includes('/pages/message/message'))
     // only addresses of the page table open
-    navigateTo(url)
+    if (isPageUrl(url)) navigateTo(url)
+    else console.warn(`[router] no page at ${url}`)
   }
 }
 

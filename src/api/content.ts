@@ -2,6 +2,7 @@
 import { ServiceBasePaths } from '@/config/basepath'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { pageAddress } from '@/platform/query'
+import { isPageUrl } from '@/pages'
 import { http, Method, type PageQuery, type PageResult } from '@/utils/http'
 
 export interface AdItem {
@@ -69,6 +70,6 @@ export const getArticleById = (id: string | number = 0) => http.request<Article>
 export function toAdUrl(ad: AdItem | null | undefined): void {
   if (!ad || !ad.url || !ad.title) return
   const open = ad.isredirect ? redirectTo : navigateTo
-  if (ad.url.slice(0, 6) === '/pages') open(ad.url)
-  else if (ad.url.slice(0, 4) === 'http') open(pageAddress('pages/webview/webview', { can_share: 'false', title: ad.title, url: ad.url }))
+  if (isPageUrl(ad.url)) open(ad.url)
+  else if (ad.url.slice(0, 4) === 'http') open(pageAddress('/pages/webview/webview', { can_share: 'false', title: ad.title, url: ad.url }))
 }

@@ -1,5 +1,6 @@
 // Ties the page stack to the browser: the top page's address lives in the
 // location hash, and the browser's back button acts as the device back key.
+import { isPageUrl, type PageUrl } from '@/pages'
 import { appSettings, findPage, pageLoader } from '@/pages'
 import { navigateTo, pressBack, reLaunch, setAddressMirror, topEntry } from './router'
 import { parseUrl } from './query'
@@ -7,8 +8,9 @@ import { parseUrl } from './query'
 const MARK = { veltrane: true }
 
 /** The address the app opens first: the one in the location hash, or the entry page. */
-export function firstAddress(): string {
-  return decodeHashAddress(location.hash) ?? `/${appSettings.entryPagePath}`
+export function firstAddress(): PageUrl {
+  const asked = decodeHashAddress(location.hash)
+  return isPageUrl(asked) ? asked : `/${appSettings.entryPagePath}`
 }
 
 /** Starts fetching the first page's code while the rest of start-up runs. */
@@ -18,7 +20,7 @@ export function preloadFirstPage(): void {
 
 export function startBrowserShell(): void {
   const first = firstAddress()
-  let current = first
+  let current: string = first
   let armedHref = ''
   const mirror = (address: string) => {
     current = address
@@ -44,7 +46,7 @@ export function startBrowserShell(): void {
     // an address typed or followed from outside opens that page, if it is one of ours
     const outside = decodeHashAddress(location.hash)
     arm()
-    if (!outside || !navigateTo(outside)) mirror(current)
+    if (!isPageUrl(outside) || !navigateTo(outside)) mirror(current)
   })
   reLaunch(first)
 }

@@ -1,3 +1,5 @@
+import type { PagePath, PageUrl } from '@/pages'
+
 export type PageOptions = Record<string, string>
 
 /** Decodes one query value; a stray "%" leaves the text as it came. */
@@ -33,6 +35,14 @@ export function buildQuery(values: Record<string, string | number | boolean | nu
   return parts.length ? `?${parts.join('&')}` : ''
 }
 
-export function pageAddress(route: string, options: PageOptions): string {
+export type QueryValues = Record<string, string | number | boolean | null | undefined>
+
+/** The one builder of page addresses: the path and its query values, each encoded once. */
+export function pageAddress(path: PagePath, values: QueryValues = {}): PageUrl {
+  return `${path}${buildQuery(values)}` as PageUrl
+}
+
+/** An open page's address again, from its route and decoded values. */
+export function entryAddress(route: string, options: PageOptions): string {
   return `/${route}${buildQuery(options)}`
 }

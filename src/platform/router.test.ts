@@ -65,7 +65,9 @@ describe('page stack', () => {
   it('opens nothing for an address outside the table and logs one line', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { wrapper } = await mountApp(['/pages/index/index'], pages)
+    // @ts-expect-error a path outside the page table fails the type check
     expect(navigateTo('/pages/nowhere/nowhere')).toBe(false)
+    // @ts-expect-error an outside address is no page path
     expect(navigateTo('https://elsewhere.example/pages/index/index')).toBe(false)
     expect(routes()).toEqual(['pages/index/index'])
     expect(warn).toHaveBeenCalledTimes(2)

@@ -1,6 +1,6 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { findPage, pageLoader, type PageRow } from '@/pages'
-import { pageAddress, parseUrl, type PageOptions } from './query'
+import { findPage, pageLoader, type PageRow, type PageUrl } from '@/pages'
+import { entryAddress, parseUrl, type PageOptions } from './query'
 
 export type { PageOptions }
 type Hook = (arg?: unknown) => unknown
@@ -107,7 +107,7 @@ export function setAddressMirror(fn: (address: string) => void): void {
 }
 function mirrorTop() {
   const t = top()
-  if (t) mirror(pageAddress(t.route, t.options))
+  if (t) mirror(entryAddress(t.route, t.options))
 }
 
 function open(url: string, before: () => void, component?: Component): boolean {
@@ -119,11 +119,11 @@ function open(url: string, before: () => void, component?: Component): boolean {
   return true
 }
 
-export function navigateTo(url: string, component?: Component): boolean {
+export function navigateTo(url: PageUrl, component?: Component): boolean {
   return open(url, () => hide(top()), component)
 }
 
-export function redirectTo(url: string, component?: Component): boolean {
+export function redirectTo(url: PageUrl, component?: Component): boolean {
   return open(
     url,
     () => {
@@ -137,7 +137,7 @@ export function redirectTo(url: string, component?: Component): boolean {
   )
 }
 
-export function reLaunch(url: string, component?: Component): boolean {
+export function reLaunch(url: PageUrl, component?: Component): boolean {
   return open(
     url,
     () => {

@@ -1,4 +1,5 @@
 // Mounts a page as the page stack would: with its entry, the app-wide objects and the overlays.
+import type { PageUrl } from '@/pages'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
@@ -26,7 +27,7 @@ export async function mountApp(urls: string[], components: Record<string, Compon
     attachTo: document.body,
   })
   for (const [route, component] of Object.entries(components)) providePage(route, component)
-  urls.forEach((url, i) => (i === 0 ? reLaunch : navigateTo)(url))
+  urls.forEach((url, i) => (i === 0 ? reLaunch : navigateTo)(url as PageUrl))
   await settle()
   return { wrapper, store }
 }

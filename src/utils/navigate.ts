@@ -1,8 +1,9 @@
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { isSignedIn } from './session'
+import type { PageUrl } from '@/pages'
 
 /** Opens url for a signed-in member, else the sign-in page on top. */
-export function goToUrl(url: string): void {
+export function goToUrl(url: PageUrl): void {
   navigateTo(isSignedIn() ? url : '/pages/login/login')
 }
 

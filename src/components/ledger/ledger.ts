@@ -1,4 +1,6 @@
 // What every ledger sheet and detail page shares: reading answers, ratios, links and the two page sizes.
+import type { PagePath, PageUrl } from '@/pages'
+import { pageAddress } from '@/platform/query'
 import type { HttpAnswer } from '@/utils/http'
 import type { LedgerRecord, LinePageBody, SheetListBody } from '@/api/ledger'
 
@@ -41,9 +43,8 @@ export const zeroIfNone = (v: unknown) => (isAbsent(v) || Number(v) === 0 ? '0' 
  * A page address with its values in the given order, each percent-encoded;
  * a value that is absent when the link is built travels as empty text.
  */
-export function ledgerLink(path: string, values: [name: string, value: unknown][]): string {
-  const query = values.map(([name, v]) => `${encodeURIComponent(name)}=${encodeURIComponent(isAbsent(v) ? '' : String(v))}`)
-  return query.length ? `${path}?${query.join('&')}` : path
+export function ledgerLink(path: PagePath, values: [name: string, value: unknown][]): PageUrl {
+  return pageAddress(path, Object.fromEntries(values.map(([name, v]) => [name, isAbsent(v) ? '' : String(v)])))
 }
 
 /** One item of an overview's column. */

@@ -1,5 +1,6 @@
 // The sheets that differ only in data: four single-row income sheets, six cost sheets and three tabs.
 import * as ledger from '@/api/ledger'
+import type { PagePath } from '@/pages'
 import type { TableColumn } from '@/components/table/TableColumn'
 import * as col from './columns'
 import type { ListCall, ProjectCall } from './ledger'
@@ -26,11 +27,11 @@ export interface SheetConfig {
     call: ListCall
     columns: TableColumn[]
     /** a row tap opens this page in place of the project detail page */
-    page: string
+    page: PagePath
     params: LinkParam[]
   }
   /** the "明细" bar pushes this page with the project id */
-  detailPage?: string
+  detailPage?: PagePath
 }
 
 export type SingleRowSheet = 'advance' | 'realIncome' | 'refundable' | 'other'
@@ -38,7 +39,7 @@ export type CostSheet = 'machine' | 'material' | 'direct' | 'indirect' | 'manage
 export type TabSheet = 'bonus' | 'fixedassets' | 'tax'
 export type ConfiguredSheet = SingleRowSheet | CostSheet | TabSheet
 
-const page = (name: string) => `/pages/projectsdetail${name}info/projectsdetail${name}info`
+const page = (name: string) => `/pages/projectsdetail${name}info/projectsdetail${name}info` as PagePath
 
 function singleRow(title: string, call: ProjectCall, columns: TableColumn[], name: string): SheetConfig {
   return { title, settle: { call, columns, caption: '合计' }, detailPage: page(name) }

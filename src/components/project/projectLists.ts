@@ -1,4 +1,5 @@
 // The construction and sales project lists are one page configured twice.
+import type { PagePath } from '@/pages'
 import { flushProject, getProjectList, getSaleList, saleFlushProject, type ProjectKind } from '@/api/project'
 
 export interface ProjectListConfig {
@@ -8,7 +9,7 @@ export interface ProjectListConfig {
   searchField: 'projectName' | 'keyword'
   /** the date filter's pattern for "创建时间"; none means its default */
   datePattern?: string
-  detailPage: string
+  detailPage: PagePath
   grantType: '0' | '1'
 }
 

@@ -33,7 +33,7 @@ describe('web-view page', () => {
     ['广告', 'data:text/html,<script>alert(1)</script>', '广告', undefined],
     ['广告', '//evil.example/x', '广告', undefined],
   ])('with title %j and url %s shows bar %j and loads %s', async (t, url, bar, loaded) => {
-    const { wrapper } = await mountApp([pageAddress('pages/webview/webview', { can_share: 'false', title: t, url })], pages)
+    const { wrapper } = await mountApp([pageAddress('/pages/webview/webview', { can_share: 'false', title: t, url })], pages)
     expect(title()).toBe(bar)
     const frame = wrapper.find('iframe')
     expect(frame.exists() ? frame.attributes('src') : undefined).toBe(loaded)
@@ -46,7 +46,7 @@ describe('web-view page', () => {
     document.head.appendChild(meta)
     const { wrapper } = await mountApp(['/pages/index/index'], { ...pages, 'pages/index/index': { template: '<div/>' } })
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    navigateTo(pageAddress('pages/webview/webview', { title: '服务协议', url: `${settings.staticHost}/xieyi/fwxieyi.html` }))
+    navigateTo(pageAddress('/pages/webview/webview', { title: '服务协议', url: `${settings.staticHost}/xieyi/fwxieyi.html` }))
     await vi.advanceTimersByTimeAsync(999)
     expect(topEntry()?.route).toBe('pages/webview/webview')
     expect(uiState.zoomable).toBe(false)
@@ -92,7 +92,7 @@ describe('agreement article page', () => {
 describe('document preview page', () => {
   it('hands the whole document address to the preview service as one value and titles the bar with its name', async () => {
     const doc = 'https://static.example/files/合同.pdf?v=2&sign=a%2Bb'
-    const { wrapper } = await mountApp([pageAddress('pages/common/preview', { previewUrl: doc, title: '合同 100%' })], pages)
+    const { wrapper } = await mountApp([pageAddress('/pages/common/preview', { previewUrl: doc, title: '合同 100%' })], pages)
     const src = new URL(wrapper.find('iframe').attributes('src')!)
     expect(`${src.origin}${src.pathname}`).toBe(`${settings.previewHost}/view`)
     expect([...src.searchParams]).toEqual([['src', doc]])
