@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
-import { db, issueTokens } from '../../../mock/db'
+import { db } from '../../../mock/db'
 import { setDemoApplications } from '../../../mock/handlers/identification'
 import { usercenterDb } from '../../../mock/handlers/usercenter'
 import { ServiceBasePaths } from '@/config/basepath'
@@ -11,18 +11,12 @@ import { uiState } from '@/platform/ui'
 import * as session from '@/utils/session'
 import { mountApp, settle, topRoute } from '@/test/page'
 import My from './my.vue'
+import { signInAs } from '@/test/session'
 
 const { app, buyer } = ServiceBasePaths
 const Blank = { template: '<div />' }
 const pages = { 'pages/my/my': My, 'pages/myinfo/myinfo': Blank, 'pages/mypublish/mypublish': Blank }
 
-function signInAs(adminId = 'vm100001') {
-  const { password: _pw, ...record } = db.members.find((m) => m.adminId === adminId)!
-  const pair = issueTokens(adminId)
-  session.setAccessToken(pair.accessToken)
-  session.setRefreshToken(pair.refreshToken)
-  session.setUserInfo(record)
-}
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
