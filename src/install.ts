@@ -1,7 +1,7 @@
 // Installs what every page may use without importing it.
 import { defineAsyncComponent, type App } from 'vue'
 import type { Pinia } from 'pinia'
-import ModalDialog from './components/ModalDialog.vue'
+import ModalDialog from './components/common/ModalDialog.vue'
 import { useAppState, type AppStateStore } from './stores/app'
 import { TimedCache, type TimedCacheApi } from './utils/cache'
 import { filters } from './utils/format'
@@ -28,10 +28,10 @@ export function handleAppError(err: unknown): void {
 export function installApp(app: App, pinia: Pinia): AppStateStore {
   app.use(pinia)
   app.component('c-modal', ModalDialog)
-  app.component('c-html', defineAsyncComponent(() => import('./components/HtmlView.vue')))
+  app.component('c-html', defineAsyncComponent(() => import('./components/common/HtmlView.vue')))
   app.component('c-tabbar', defineAsyncComponent(() => import('./components/TabBar.vue')))
   // loaded with the first page that shows service HTML, so that the sanitiser stays out of the start-up bundle
-  app.component('RichVideoText', defineAsyncComponent(() => import('./components/RichVideoText.vue')))
+  app.component('RichVideoText', defineAsyncComponent(() => import('./components/common/RichVideoText.vue')))
   for (const [name, fn] of Object.entries(filters)) (app.config.globalProperties as Record<string, unknown>)[name] = fn
   const store = useAppState(pinia)
   app.config.globalProperties.$cache = TimedCache

@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/server'
-import { issueTokens } from '../../mock/db'
 import { setDemoApplications, type ApplicationState } from '../../mock/handlers/identification'
 import { ServiceBasePaths } from '@/config/basepath'
 import { getCurrentPages } from '@/platform/router'
 import { uiState } from '@/platform/ui'
-import * as session from '@/utils/session'
+import { signIn } from '@/test/session'
 import {
   APPLY_TIPS,
   applyCallTelCheck,
@@ -17,10 +16,6 @@ import {
   loginCheckResult,
 } from './identification'
 
-function signIn(adminId = 'vm100001') {
-  session.setAccessToken(issueTokens(adminId).accessToken)
-  session.setUserInfo({ adminId })
-}
 const routes = () => getCurrentPages().map((p) => p.route)
 const checks = { store: applyCheck, team: applyWorkTeamCheck } as const
 

@@ -2,7 +2,7 @@ import { ServiceBasePaths } from '@/config/basepath'
 import { http, Method, type ParamValue } from '@/utils/http'
 import type { TimedCacheApi } from '@/utils/cache'
 import type { AppStateStore } from '@/stores/app'
-import { getAdminId } from '@/utils/session'
+import { getAdminId, PUSH_BOUND_KEY } from '@/utils/session'
 import { formFields } from './user'
 
 export interface MemberInfo {
@@ -68,7 +68,7 @@ export interface BindingView {
   $store: Pick<AppStateStore, 'pushClientid' | 'pushDeviceId'>
 }
 
-export const PUSH_BOUND_KEY = 'CACHE_push_band'
+export { PUSH_BOUND_KEY }
 const long = (v: unknown): v is string => typeof v === 'string' && v.length > 5
 
 /** Binds the phone's push client to the member, at most as often as needed. */

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { db, issueTokens } from '../../mock/db'
+import { db } from '../../mock/db'
 import { getCurrentPages } from '@/platform/router'
-import * as session from '@/utils/session'
 import { cache, get as cacheGet } from '@/utils/cache'
 import { mountApp, settle } from '@/test/page'
 // loaded up front, so the app-wide async registration resolves at once
 import './TabBar.vue'
+import { signIn } from '@/test/session'
 
 const barPage = (active: number, name: string) => ({ template: `<div class="${name}"><c-tabbar :active="${active}" /></div>` })
 const pages = {
@@ -19,10 +19,6 @@ const pages = {
 }
 const TEXTS = ['首页', '发布商品', '消息', '购物车', '我的']
 
-function signIn() {
-  session.setAccessToken(issueTokens('vm100001').accessToken)
-  session.setUserInfo({ adminId: 'vm100001' })
-}
 const open = () => getCurrentPages().map((p) => (Object.keys(p.options).length ? [p.route, p.options] : p.route))
 /** The bar of the page on top. */
 const bar = (wrapper: VueWrapper) => wrapper.findAll('.page-host').filter((h) => h.isVisible()).at(-1)!

@@ -42,3 +42,6 @@ export async function settle(rounds = 6): Promise<void> {
 
 export const topRoute = () => stack[stack.length - 1]?.route
 export const routes = () => stack.map((e) => e.route)
+
+/** A page stand-in that shows its name. */
+export const stub = (name: string) => ({ template: `<div class="${name}">${name}</div>` })

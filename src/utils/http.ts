@@ -160,7 +160,7 @@ function expireSession(): void {
   const already = expiryPage !== undefined && topEntry() === expiryPage && !expiryPage.unloaded
   if (!already) showToast({ title: SESSION_EXPIRED_TEXT, icon: 'none', duration: 1500 })
   hideLoading()
-  session.clearSession()
+  session.clearMemberData()
   if (!already) {
     redirectTo(LOGIN_PAGE)
     expiryPage = topEntry()?.route === LOGIN_PAGE.slice(1) ? topEntry() : undefined

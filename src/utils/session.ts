@@ -1,6 +1,7 @@
 // The login state in device storage.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { MemberInfo } from '@/api/member'
+import { TimedCache } from './cache'
 
 const USER_INFO = 'user_info_obj'
 const UUID = 'uuid_key'
@@ -59,11 +60,26 @@ export function setViewHistoryList(id: ViewedId): void {
   if (!list.some((v) => v === id)) setStorageSync(VIEW_HISTORY, [...list, id])
 }
 
-/** Clears the stored login state (tokens, device identifier, member record). */
-export function clearSession(): void {
+/**
+ * Keys that belong to the member signed in and leave with them: the waiting-approvals count and
+ * the mall's pending checkout and chosen address. The search history and the viewed hits are the device's.
+ */
+export const MEMBER_KEYS = ['storage_mytodocount', 'GOOD_PRE_CHECK_RESULT', 'GOOD_PRE_CHOOSE_ADDRESS'] as const
+
+/** Whether the push device is bound to the member (a timed-cache entry). */
+export const PUSH_BOUND_KEY = 'CACHE_push_band'
+
+/**
+ * Clears the login state (tokens, device identifier, member record) and every member-scoped key with it:
+ * at sign-out, at account cancellation and when the login state ends.
+ */
+export function clearMemberData(): void {
   setHasLogin(false)
   setAccessToken('')
   setRefreshToken('')
   setUuid('')
   setUserInfo({})
+  // the next member binds the device again
+  TimedCache.cache(PUSH_BOUND_KEY, false)
+  for (const key of MEMBER_KEYS) removeStorageSync(key)
 }

@@ -2,17 +2,16 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
-import { issueTokens } from '../../../mock/db'
 import { ServiceBasePaths } from '@/config/basepath'
 import { parts, setPlatform } from '@/platform/parts'
 import type { PreviewOptions } from '@/platform/device'
 import { stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
-import * as session from '@/utils/session'
 import { isPictureAddress } from '@/utils/approval'
 import { mountApp, settle } from '@/test/page'
 import ApproveDetail from '@/pages/approvedetail/approvedetail.vue'
 import TodoDetail from '@/pages/tododetail/tododetail.vue'
+import { signIn } from '@/test/session'
 
 const base = `${ServiceBasePaths.app}/approval-info`
 const pages = {
@@ -23,10 +22,6 @@ const pages = {
 const original = parts.device
 afterEach(() => setPlatform({ device: original }))
 
-function signIn() {
-  session.setAccessToken(issueTokens('vm100001').accessToken)
-  session.setUserInfo({ adminId: 'vm100001' })
-}
 const reply = (result: unknown, code = 'SUCCESS') => HttpResponse.json({ success: code === 'SUCCESS', code, message: code === 'SUCCESS' ? '' : '操作失败', result })
 const att = (attaUrl: string, fileName = attaUrl.split('/').pop()!) => ({ attaUrl, fileName, fileType: 'x', fileKey: fileName, size: 1 })
 const approval = (over: Record<string, unknown> = {}) => ({

@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
-import { issueTokens } from '../../../mock/db'
 import { ServiceBasePaths } from '@/config/basepath'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
-import * as session from '@/utils/session'
 import { mountApp, routes, settle } from '@/test/page'
 import Todo from '@/pages/todo/todo.vue'
 import Approve from '@/pages/approve/approve.vue'
+import { signIn } from '@/test/session'
 
 const base = `${ServiceBasePaths.app}/approval-info`
 const KEY = 'storage_mytodocount'
@@ -24,10 +23,6 @@ const neighbours = {
   'pages/creatapprove/creatapprove': stub('creatapprove'),
 }
 
-function signIn() {
-  session.setAccessToken(issueTokens('vm100001').accessToken)
-  session.setUserInfo({ adminId: 'vm100001' })
-}
 const badge = (w: VueWrapper) => w.find('.approval-list__tabs .van-badge')
 const cards = (w: VueWrapper) => w.findAll('.approval-card')
 const answer = (records: unknown[], code = 'SUCCESS') => HttpResponse.json({ success: code === 'SUCCESS', code, message: code === 'SUCCESS' ? '' : '查询失败', result: { records, total: records.length } })

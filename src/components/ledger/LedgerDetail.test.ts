@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { mountApp, settle } from '@/test/page'
-import { LEDGER, recordCalls } from './test-support'
+import { LEDGER, recordCalls } from '@/test/ledger'
 
 const P = 'gc1001'
 const ROW = 'row-7'

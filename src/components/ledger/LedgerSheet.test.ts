@@ -6,7 +6,7 @@ import { $off, $on } from '@/platform/events'
 import { stack } from '@/platform/router'
 import { routes, settle } from '@/test/page'
 import { sheets } from '@/pages/projectsdetail/sheets'
-import { LEDGER, blankDetailPages, openSheet, recordCalls } from './test-support'
+import { LEDGER, blankDetailPages, openSheet, recordCalls } from '@/test/ledger'
 
 const PROJECT = 'gc1001'
 const NAME = '滨江 A&B=1 %2'

@@ -6,11 +6,10 @@ import { ServiceBasePaths } from '@/config/basepath'
 import { uiState } from '@/platform/ui'
 import { stack } from '@/platform/router'
 import { mountApp, settle, topRoute } from '@/test/page'
-import * as session from '@/utils/session'
 import { unixToDate } from '@/utils/format'
-import { issueTokens } from '../../../mock/db'
 import Projects from '@/pages/projects/projects.vue'
 import Selllist from '@/pages/selllist/selllist.vue'
+import { signIn } from '@/test/session'
 
 const { app } = ServiceBasePaths
 const LIST = { construction: `${app}/project/gc-project-baseinfo/myProjectPage`, sales: `${app}/project/xs-project-baseinfo/myProjectPage` }
@@ -32,10 +31,6 @@ afterEach(() => {
   wrapper = undefined
 })
 
-function signIn() {
-  session.setUserInfo({ adminId: 'vm100001' })
-  session.setAccessToken(issueTokens('vm100001').accessToken)
-}
 
 /** Records every list body and answers with a full page of rows named after the page. */
 function recordBodies(kind: Kind) {

@@ -7,11 +7,10 @@ import type { AdItem } from '@/api/content'
 import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { uiState } from '@/platform/ui'
-import { mountApp, routes, settle } from '@/test/page'
+import { mountApp, routes, settle, stub } from '@/test/page'
 import Judge from './judge.vue'
 import Guide from './guide.vue'
 
-const stub = (name: string) => ({ template: `<div class="${name}">${name}</div>` })
 const neighbours = { 'pages/guide/judge': Judge, 'pages/guide/guide': Guide, 'pages/index/index': stub('home'), 'pages/vlt/vlt': stub('vlt'), 'pages/webview/webview': stub('webview') }
 const ad = (n: number, extra: Partial<AdItem> = {}): AdItem => ({ title: `广告${n}`, titleImage: `https://static.example/g${n}.png`, url: '/pages/vlt/vlt', ...extra })
 

@@ -11,7 +11,7 @@ import type { PickedImage } from '@/platform/device'
 import { answerModal, uiState } from '@/platform/ui'
 import { routes, settle } from '@/test/page'
 import Identification from './identification.vue'
-import { closeDialogGoesHome, errors, fill, openApplication, recordSends, submit } from './test-support'
+import { closeDialogGoesHome, errors, fill, openApplication, recordSends, submit } from '@/test/application'
 
 const { app, common } = ServiceBasePaths
 const PAGE = '/pages/identification/identification'

@@ -5,7 +5,7 @@ import { server } from '../../../mock/server'
 import { applications, type ApplicationState } from '../../../mock/handlers/identification'
 import { ServiceBasePaths } from '@/config/basepath'
 import { uiState } from '@/platform/ui'
-import { closeDialogGoesHome, errors, fill, openApplication, recordSends, submit } from '../identification/test-support'
+import { closeDialogGoesHome, errors, fill, openApplication, recordSends, submit } from '@/test/application'
 import WorkTeam from './identificationbz.vue'
 
 const { app } = ServiceBasePaths

@@ -2,27 +2,21 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
-import { db, issueTokens } from '../../../mock/db'
+import { db } from '../../../mock/db'
 import { setDemoApplications } from '../../../mock/handlers/identification'
-import { usercenterDb } from '../../../mock/handlers/usercenter'
+import { favDeleteCommodity } from '@/api/favorite'
 import { ServiceBasePaths } from '@/config/basepath'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { uiState } from '@/platform/ui'
 import * as session from '@/utils/session'
 import { mountApp, settle, topRoute } from '@/test/page'
 import My from './my.vue'
+import { signInAs } from '@/test/session'
 
 const { app, buyer } = ServiceBasePaths
 const Blank = { template: '<div />' }
 const pages = { 'pages/my/my': My, 'pages/myinfo/myinfo': Blank, 'pages/mypublish/mypublish': Blank }
 
-function signInAs(adminId = 'vm100001') {
-  const { password: _pw, ...record } = db.members.find((m) => m.adminId === adminId)!
-  const pair = issueTokens(adminId)
-  session.setAccessToken(pair.accessToken)
-  session.setRefreshToken(pair.refreshToken)
-  session.setUserInfo(record)
-}
 
 let wrapper: VueWrapper | undefined
 afterEach(() => {
@@ -87,6 +81,8 @@ describe('user centre', () => {
 
   it('shows the counts, the publications as one sum, and opens the member’s pages', async () => {
     signInAs()
+    const summary = { favoriteCount: 12, storeinfoFavoriteCount: 3, infoReleaseCount: 5, commodityCount: 2, materialLeaseCount: 1, orderWaitPayCount: 1, orderWaitDeliverCount: 2, orderWaitSignCount: 0, storeOrderCount: 4, orderCount: 9 }
+    server.use(http.get(`${app}/usercenter/dataSummary`, () => HttpResponse.json({ success: true, code: 200, result: summary })))
     const w = await openMy()
     const figures = w.findAll('.my__figure').map((f) => f.text())
     expect(figures).toEqual(['12', '3', '8'])
@@ -110,15 +106,16 @@ describe('user centre', () => {
     })
     const w = await openMy()
     expect(checks.length).toBe(2)
+    const favourites = Number(w.find('.my__figure').text())
     db.members[0].nickName = '张工长'
-    usercenterDb.summaries.vm100001.favoriteCount = 13
+    await favDeleteCommodity(['spu1009'])
     setDemoApplications({ store: 'rejected' })
     navigateTo('/pages/myinfo/myinfo')
     await settle()
     navigateBack(1)
     await settle()
     expect(texts(w)).toMatchObject({ name: '张工长', store: '商家已验证' })
-    expect(w.find('.my__figure').text()).toBe('13')
+    expect(w.find('.my__figure').text()).toBe(String(favourites - 1))
     expect(checks.length).toBe(2)
   })
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
-import { db, issueTokens } from '../../../mock/db'
+import { db } from '../../../mock/db'
 import { usercenterDb } from '../../../mock/handlers/usercenter'
 import { ServiceBasePaths } from '@/config/basepath'
 import { parts, setPlatform } from '@/platform/parts'
@@ -11,6 +11,7 @@ import { get as cacheGet, cache } from '@/utils/cache'
 import * as session from '@/utils/session'
 import { mountApp, routes, settle } from '@/test/page'
 import MyInfo from './myinfo.vue'
+import { signInAs as signInMember } from '@/test/session'
 
 const { buyer } = ServiceBasePaths
 const Blank = { template: '<div />' }
@@ -18,12 +19,7 @@ const pages = { 'pages/myinfo/myinfo': MyInfo, 'pages/my/my': Blank, 'pages/inde
 const device = parts.device
 
 function signInAs(adminId = 'vm100001') {
-  const { password: _pw, ...record } = db.members.find((m) => m.adminId === adminId)!
-  const pair = issueTokens(adminId)
-  session.setAccessToken(pair.accessToken)
-  session.setRefreshToken(pair.refreshToken)
-  session.setUserInfo(record)
-  session.setHasLogin(true)
+  signInMember(adminId)
   cache('CACHE_push_band', true)
 }
 

@@ -6,7 +6,7 @@ import type { NewsArticle } from '@/api/content'
 import { parts, setPlatform } from '@/platform/parts'
 import { stack } from '@/platform/router'
 import { mountApp, routes, settle } from '@/test/page'
-import '@/components/RichVideoText.vue'
+import '@/components/common/RichVideoText.vue'
 import News from './news.vue'
 import NewsDetail from '../newsDetail/newsDetail.vue'
 

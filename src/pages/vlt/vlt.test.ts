@@ -11,7 +11,7 @@ import { mountApp, settle, topRoute } from '@/test/page'
 import * as session from '@/utils/session'
 import { http as client, RefreshFailedError } from '@/utils/http'
 import ChartView from '@/components/chart/ChartView.vue'
-import HtmlView from '@/components/HtmlView.vue'
+import HtmlView from '@/components/common/HtmlView.vue'
 import Page from './vlt.vue'
 
 const HOME = `${ServiceBasePaths.app}/project/home`

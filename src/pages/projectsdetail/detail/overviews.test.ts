@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../../mock/server'
 import { $off, $on } from '@/platform/events'
 import { settle } from '@/test/page'
-import { LEDGER, openSheet } from '@/components/ledger/test-support'
+import { LEDGER, openSheet } from '@/test/ledger'
 import IncomeTotal from './income/incomeTotal/incomeTotal.vue'
 import CostTotal from './cost/costTotal/costTotal.vue'
 

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../../../../mock/server'
 import { stack } from '@/platform/router'
 import { routes, settle } from '@/test/page'
-import { LEDGER, blankDetailPages, openSheet } from '@/components/ledger/test-support'
+import { LEDGER, blankDetailPages, openSheet } from '@/test/ledger'
 import Artificial from './artificial.vue'
 
 const WAGE = `${LEDGER}/gc-project-totalcost/artificial`

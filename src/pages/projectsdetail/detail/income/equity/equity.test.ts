@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../../../../mock/server'
 import { stack } from '@/platform/router'
 import { routes, settle } from '@/test/page'
-import { LEDGER, blankDetailPages, openSheet, recordCalls } from '@/components/ledger/test-support'
+import { LEDGER, blankDetailPages, openSheet, recordCalls } from '@/test/ledger'
 import Equity from './equity.vue'
 
 const NAME = '滨江花园 A&B=二期'

@@ -1,7 +1,7 @@
 // What the ledger tests share: the service calls made, and a project detail page that holds one sheet.
 import { vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { server } from '../../../mock/server'
+import { server } from '../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { mountApp, settle } from '@/test/page'
 

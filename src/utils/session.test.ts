@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http as mswHttp, HttpResponse } from 'msw'
+import type { VueWrapper } from '@vue/test-utils'
+import { server } from '../../mock/server'
+import { db, issueTokens } from '../../mock/db'
+import { ServiceBasePaths } from '@/config/basepath'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { answerModal } from '@/platform/ui'
+import { mountApp, settle } from '@/test/page'
+import MyInfo from '@/pages/myinfo/myinfo.vue'
+import { cache, get as cacheGet } from './cache'
+import { http } from './http'
+import * as session from './session'
+
+const Blank = { template: '<div />' }
+const pages = { 'pages/myinfo/myinfo': MyInfo, 'pages/my/my': Blank, 'pages/index/index': Blank, 'pages/login/login': Blank }
+
+let wrapper: VueWrapper | undefined
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+})
+
+/** A member signed in on a phone that also holds the device's own keys. */
+function signInWithData() {
+  const { password: _pw, ...record } = db.members[0]
+  const pair = issueTokens(record.adminId)
+  session.setAccessToken(pair.accessToken)
+  session.setRefreshToken(pair.refreshToken)
+  session.setUserInfo(record)
+  session.setHasLogin(true)
+  cache('CACHE_push_band', true)
+  for (const key of session.MEMBER_KEYS) setStorageSync(key, key === 'storage_mytodocount' ? 3 : { orderSn: 'x' })
+  setStorageSync('searchhistory', '塔吊|钢筋')
+  session.setViewHistoryList(7)
+}
+
+async function tapProfile(selector: string) {
+  wrapper = (await mountApp(['/pages/my/my', '/pages/myinfo/myinfo'], pages)).wrapper
+  await wrapper.find(selector).trigger('click')
+  answerModal(true)
+  await settle()
+}
+
+describe('member data', () => {
+  it.each([
+    ['sign-out', () => tapProfile('.myinfo__logout')],
+    ['account cancellation', () => tapProfile('.myinfo__cancel')],
+    [
+      'the end of the login state',
+      async () => {
+        wrapper = (await mountApp(['/pages/index/index'], pages)).wrapper
+        server.use(mswHttp.all(`${ServiceBasePaths.app}/probe`, () => HttpResponse.json({ success: false, code: 401 })))
+        await http.request({ url: `${ServiceBasePaths.app}/probe` })
+        await settle()
+      },
+    ],
+  ])('%s clears the login state and every member key, and keeps the device’s', async (_case, end) => {
+    signInWithData()
+    await end()
+    expect({
+      adminId: session.getAdminId() ?? '',
+      login: [session.getHasLogin(), session.getAccessToken(), session.getRefreshToken(), session.getUuid()],
+      bound: cacheGet('CACHE_push_band', -1),
+      member: session.MEMBER_KEYS.map((key) => getStorageSync(key)),
+    }).toEqual({ adminId: '', login: [false, '', '', ''], bound: false, member: session.MEMBER_KEYS.map(() => '') })
+    expect(getStorageSync('searchhistory')).toBe('塔吊|钢筋')
+    expect(session.getViewHistoryList()).toEqual([7])
+  })
+})
