@@ -28,8 +28,6 @@ export interface PreviewOptions {
   urls: string[]
   current: number
   loop: boolean
-  /** called once the preview has closed, whoever closed it */
-  onClose?: () => void
 }
 
 export interface PreviewHandle {
@@ -59,8 +57,8 @@ export interface DownloadAnswer {
 export interface DevicePart {
   /** Rejects with a DeviceError on refusal or cancel. */
   pickImages(options: PickOptions): Promise<PickedImage[]>
-  /** A handle that closes it, where the platform gives one. */
-  previewImages(options: PreviewOptions): PreviewHandle | void
+  /** `onClose` hears it close, whoever closes it; the handle closes it, where the platform gives one. */
+  previewImages(options: PreviewOptions, onClose?: () => void): PreviewHandle | void
   /** A bare multipart upload: no headers of the app's own. */
   uploadFile(request: UploadRequest): Promise<UploadAnswer>
   /** Rejects when the download fails on its way. */
@@ -94,13 +92,13 @@ function pickWithInput(options: PickOptions): Promise<PickedImage[]> {
   })
 }
 
-function previewWithVant(options: PreviewOptions): PreviewHandle {
+function previewWithVant(options: PreviewOptions, onClose?: () => void): PreviewHandle {
   let shown: { close(): void } | undefined
   let closed = false
   const closing = () => {
     if (closed) return
     closed = true
-    options.onClose?.()
+    onClose?.()
   }
   void (async () => {
     // the popup's rules first: the preview's own, which override them, must come after

@@ -32,7 +32,7 @@ export const pickImages = (options: PickOptions) => parts.device.pickImages(opti
 export function previewImages(options: PreviewOptions): void {
   let closed = false
   let release: () => void = () => void (closed = true)
-  const handle = parts.device.previewImages({ ...options, onClose: () => release() })
+  const handle = parts.device.previewImages(options, () => release())
   if (!handle || closed) return
   const close = () => {
     release()

@@ -14,13 +14,14 @@ afterEach(() => setPlatform({ device: original }))
 
 /** A preview stand-in that stays open until closed, as the real one does. */
 function fakePreview() {
-  const shown: PreviewOptions[] = []
+  const shown: { options: PreviewOptions; tap: () => void }[] = []
   setPlatform({
     device: {
       ...original,
-      previewImages: (options) => {
-        shown.push(options)
-        return { close: () => void (shown.splice(shown.indexOf(options), 1), options.onClose?.()) }
+      previewImages: (options, onClose) => {
+        const preview = { options, tap: () => void (shown.splice(shown.indexOf(preview), 1), onClose?.()) }
+        shown.push(preview)
+        return { close: preview.tap }
       },
     },
   })
@@ -102,7 +103,7 @@ describe('the back key with an overlay open', () => {
     const shown = fakePreview()
     ;({ wrapper } = await open())
     previewImages({ urls: ['a.png'], current: 0, loop: true })
-    shown[0].onClose?.()
+    shown[0].tap()
     pressBack()
     expect(routes()).toEqual(['pages/index/index', 'pages/my/my'])
   })
