@@ -98,7 +98,7 @@ describe('paged list', () => {
     expect(t.wrapper.text()).toContain('加载失败，点击重试')
     expect(t.wrapper.text()).not.toContain('加载中')
 
-    await t.wrapper.find('.paged-list__retry').trigger('click')
+    await t.wrapper.find('.van-list__error-text').trigger('click')
     await flushPromises()
     expect(t.asked).toEqual([1, 2, 2])
     logged.mockRestore()
