@@ -5,6 +5,7 @@ import { emptySummary, type DataSummary } from '../../src/api/usercenter'
 import type { ProjectUser } from '../../src/api/settings'
 import { fail, ok, query } from '../reply'
 import { db, memberOf, onReset } from '../db'
+import { orderCounts } from './order'
 
 const { app, base, buyer } = ServiceBasePaths
 
@@ -37,7 +38,8 @@ onReset(() => Object.assign(usercenterDb, seed()))
 export const handlers = [
   http.get(`${app}/usercenter/dataSummary`, ({ request }) => {
     const member = memberOf(request)
-    return member ? ok(usercenterDb.summaries[member.adminId] ?? emptySummary()) : fail('未登录', 401)
+    // the order counts come from the orders themselves
+    return member ? ok({ ...(usercenterDb.summaries[member.adminId] ?? emptySummary()), ...orderCounts(member.adminId) }) : fail('未登录', 401)
   }),
   http.post(`${buyer}/members/logout`, ({ request }) => {
     const token = request.headers.get('accessToken') ?? ''

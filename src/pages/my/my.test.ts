@@ -87,7 +87,7 @@ describe('user centre', () => {
     expect(w.findAll('.my__order').map((o) => [o.find('.my__order-text').text(), o.find('.van-badge').text()])).toEqual([
       ['待付款', '1'],
       ['待发货', '2'],
-      ['待收货', '0'],
+      ['待收货', '1'],
       ['商家订单管理', '4'],
     ])
     expect(w.text()).not.toContain('9')
