@@ -6,6 +6,7 @@ import type { CommoditySku } from '../../src/api/commodity'
 import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
 import { commodityDb, type DemoCommodity } from './commodity'
+import { keepFavorite } from './favorite'
 
 const base = `${ServiceBasePaths.app}/mall/shopping-car`
 
@@ -69,12 +70,6 @@ export function takeRows(adminId: string, ids: unknown[]): CartRow[] {
   return taken
 }
 
-/** Moved rows go to the goods favourites; the favourites fixture says how. */
-let keepFavorite: (adminId: string, spuId: string) => void = () => {}
-export function onCartFavorite(fn: (adminId: string, spuId: string) => void): void {
-  keepFavorite = fn
-}
-
 async function idList(request: Request): Promise<string[] | undefined> {
   const ids = await body<unknown>(request)
   return Array.isArray(ids) && ids.length ? ids.map(String) : undefined
@@ -112,7 +107,7 @@ export const handlers = [
     if (!ids) return fail('请选择商品')
     for (const row of takeRows(member.adminId, ids)) {
       const spuId = findSku(row.skuId)?.spu.id
-      if (spuId) keepFavorite(member.adminId, spuId)
+      if (spuId) keepFavorite('Commodity', member.adminId, spuId)
     }
     return ok(true)
   }),

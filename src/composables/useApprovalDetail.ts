@@ -2,7 +2,8 @@
 import { onMounted, ref } from 'vue'
 import type { Approval, ApprovalAttachment } from '@/api/approval'
 import { onLoad } from '@/platform/lifecycle'
-import { splitAttachments, succeeded } from '@/utils/approval'
+import { splitAttachments } from '@/utils/approval'
+import { readRecord } from '@/utils/answer'
 import type { HttpAnswer } from '@/utils/http'
 
 export function useApprovalDetail(fetch: (id: string) => Promise<HttpAnswer<Approval>>) {
@@ -17,9 +18,7 @@ export function useApprovalDetail(fetch: (id: string) => Promise<HttpAnswer<Appr
 
   /** A failed answer leaves the page without a record, so a stale one never offers a decision again. */
   async function load() {
-    const answer = await fetch(approvalId.value)
-    const result = answer.data?.result
-    record.value = succeeded(answer) && result && typeof result === 'object' ? result : null
+    record.value = readRecord<Approval>(await fetch(approvalId.value), { byCode: true }) ?? null
     const split = splitAttachments(record.value?.attachmentList)
     pictures.value = split.pictures
     files.value = split.files

@@ -9,7 +9,9 @@ import { ServiceBasePaths } from '@/config/basepath'
 import { parts, setPlatform } from '@/platform/parts'
 import type { PickedImage } from '@/platform/device'
 import { answerModal, uiState } from '@/platform/ui'
-import { routes, settle } from '@/test/page'
+import { mountApp, routes, settle, stub } from '@/test/page'
+import { signIn } from '@/test/session'
+import { navigateBack } from '@/platform/router'
 import Identification from './identification.vue'
 import { closeDialogGoesHome, errors, fill, openApplication, recordSends, submit } from '@/test/application'
 
@@ -167,6 +169,19 @@ describe('store application', () => {
     answerModal(true)
     await settle()
     expect(routes().at(-1)).toBe('pages/index/index')
+    wrapper.unmount()
+  })
+
+  it('drops the failed-load dialog when the page is left under it: the user centre below stays', async () => {
+    server.use(http.get(`${app}/mall/storeinfo/userStoreinfo`, busy))
+    signIn()
+    const { wrapper } = await mountApp(['/pages/my/my', PAGE], { 'pages/my/my': stub('centre'), 'pages/identification/identification': Identification })
+    expect(uiState.modal).not.toBeNull()
+    navigateBack(1)
+    answerModal(true)
+    await settle()
+    expect(uiState.modal).toBeNull()
+    expect(routes()).toEqual(['pages/my/my'])
     wrapper.unmount()
   })
 
