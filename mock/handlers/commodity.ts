@@ -4,6 +4,7 @@ import type { CatalogNode, CommoditySku, CommoditySpu, SkuTemplateRow } from '..
 import { body, fail, ok, page, query } from '../reply'
 import { memberOf, onReset } from '../db'
 import { demoPicture } from '../picture'
+import { isFavorite, registerFavoriteSource } from './favorite'
 
 const { app } = ServiceBasePaths
 const spuBase = `${app}/mall/commodity-spu`
@@ -194,6 +195,10 @@ export const commodityDb = seed()
 onReset(() => Object.assign(commodityDb, seed()))
 
 const publicRecord = ({ site: _s, ownerId: _o, ...spu }: DemoCommodity) => spu
+registerFavoriteSource('Commodity', (id) => {
+  const g = commodityDb.goods.find((x) => x.id === id)
+  return g && publicRecord(g)
+}, ['spu1009', 'spu1003', 'spu1001'])
 const lowest = (g: DemoCommodity) => Math.min(...(g.commoditySkus ?? []).map((s) => Number(s.salesPrice) || 0))
 
 const SORTS: Record<string, (g: DemoCommodity) => number> = {
@@ -247,11 +252,11 @@ export const handlers = [
     if (q.status !== undefined && q.status !== null && q.status !== '') rows = rows.filter((g) => g.status === Number(q.status))
     return ok(page(sorted(rows, q.orderStr).map(publicRecord), Number(q.pageIndex), Number(q.pageSize)))
   }),
-  http.get(`${spuBase}/detail/:id`, ({ params }) => {
+  http.get(`${spuBase}/detail/:id`, ({ request, params }) => {
     const found = commodityDb.goods.find((g) => g.id === params.id)
     if (!found) return fail('商品不存在或已下架')
     found.pageview = (found.pageview ?? 0) + 1
-    return ok(publicRecord(found))
+    return ok({ ...publicRecord(found), isFavorite: isFavorite('Commodity', found.id, memberOf(request)?.adminId) })
   }),
   http.post(`${spuBase}/v2/releaseCommodity`, async ({ request }) => {
     const member = memberOf(request)

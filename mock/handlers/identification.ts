@@ -5,6 +5,7 @@ import type { StoreInfo, WorkTeamInfo } from '../../src/api/identification'
 import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
 import { demoPictures as pic } from '../assets'
+import { isFavorite, registerFavoriteSource } from './favorite'
 
 const { app } = ServiceBasePaths
 
@@ -91,6 +92,10 @@ export function setDemoApplications(own: Partial<DemoApplications>): void {
 }
 
 const publicStore = ({ adminId: _a, ...s }: DemoStore) => s
+registerFavoriteSource('Storeinfo', (id) => {
+  const s = state.stores.find((x) => x.id === id)
+  return s && publicStore(s)
+}, ['st0004', 'st0003', 'st0002'])
 
 function goodsOf(store: DemoStore) {
   const names = [['螺纹钢 HRB400E Φ16', '钢材', 4180], ['P.O 42.5 普通硅酸盐水泥', '水泥', 465], ['中砂 机制砂', '砂石', 128], ['镀锌钢管 DN50', '管材', 5320]] as const
@@ -147,9 +152,9 @@ export const handlers = [
     const n = ++state.seq
     return { ...info, id: `st${n}`, storeCode: `ST${1000 + n}`, adminId, status: 1, checkStatus: 0, avatar: pic.banner[2], isFavorite: false }
   }),
-  http.get(`${app}/mall/storeinfo/detail/byCode/:code`, ({ params }) => {
+  http.get(`${app}/mall/storeinfo/detail/byCode/:code`, ({ request, params }) => {
     const found = state.stores.find((s) => s.storeCode === params.code)
-    return found ? ok(publicStore(found)) : fail('店铺不存在')
+    return found ? ok({ ...publicStore(found), isFavorite: isFavorite('Storeinfo', found.id, memberOf(request)?.adminId) }) : fail('店铺不存在')
   }),
   http.post(`${app}/mall/storeinfo/commodityList/:id`, async ({ params, request }) => {
     const found = state.stores.find((s) => s.id === params.id)

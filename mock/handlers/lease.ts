@@ -7,6 +7,7 @@ import type { UploadedFile } from '../../src/utils/upload'
 import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
 import { demoPicture } from '../picture'
+import { isFavorite, registerFavoriteSource } from './favorite'
 
 export type LeaseKind = 'machine' | 'material'
 
@@ -113,12 +114,6 @@ export function served(record: DemoLease): LeaseBase {
   return rest
 }
 
-/** Who decides whether the signed-in member keeps a notice among the favourites (the favourites fixture sets it). */
-let favoriteTest: (kind: LeaseKind, id: string, adminId: string) => boolean = () => false
-export function setLeaseFavoriteTest(test: typeof favoriteTest): void {
-  favoriteTest = test
-}
-
 export function findLease(kind: LeaseKind, id: string): DemoLease | undefined {
   return leaseDb[kind].find((r) => r.id === id)
 }
@@ -140,6 +135,16 @@ export function leasePage(kind: LeaseKind, q: Partial<LeasePageQuery>, adminId: 
   if (status !== undefined) rows = rows.filter((r) => r.status === status)
   return page(sorted(rows, q.orderStr).map(served), q.pageIndex, q.pageSize)
 }
+
+const FAVORITE_KIND = { machine: 'MachineLease', material: 'MaterialLease' } as const
+registerFavoriteSource('MachineLease', (id) => {
+  const r = findLease('machine', id)
+  return r && served(r)
+}, ['ML1002', 'ML1001'])
+registerFavoriteSource('MaterialLease', (id) => {
+  const r = findLease('material', id)
+  return r && served(r)
+}, ['TL2002', 'TL2001'])
 
 const NAME_FIELD = { machine: 'machineName', material: 'materialName' } as const
 
@@ -165,7 +170,7 @@ function handlersOf(kind: LeaseKind) {
       if (!record) return fail('信息不存在')
       record.pageview = (record.pageview ?? 0) + 1
       const member = memberOf(request)
-      return ok({ ...served(record), isFavorite: member ? favoriteTest(kind, record.id, member.adminId) : false })
+      return ok({ ...served(record), isFavorite: isFavorite(FAVORITE_KIND[kind], record.id, member?.adminId) })
     }),
     http.post(`${base}/release`, async ({ request }) => {
       const member = memberOf(request)

@@ -5,25 +5,25 @@ import { emptySummary, type DataSummary } from '../../src/api/usercenter'
 import type { ProjectUser } from '../../src/api/settings'
 import { fail, ok, query } from '../reply'
 import { db, memberOf, onReset } from '../db'
+import { favoriteCount } from './favorite'
+import { commodityDb } from './commodity'
+import { leaseDb } from './lease'
 
 const { app, base, buyer } = ServiceBasePaths
 
 function seed() {
   return {
+    /** the counts kept here; favourites and own goods and leases are counted from their fixtures */
     summaries: {
       vm100001: {
-        favoriteCount: 12,
-        storeinfoFavoriteCount: 3,
         infoReleaseCount: 5,
-        commodityCount: 2,
-        materialLeaseCount: 1,
         orderWaitPayCount: 1,
         orderWaitDeliverCount: 2,
         orderWaitSignCount: 0,
         storeOrderCount: 4,
         orderCount: 9,
       },
-    } as Record<string, DataSummary>,
+    } as Record<string, Partial<DataSummary>>,
     /** registration times of the demo members, milliseconds */
     registered: { vm100001: Date.UTC(2023, 2, 8, 1, 26), vm100002: Date.UTC(2024, 5, 17, 6, 5) } as Record<string, number>,
     loggedOut: [] as string[],
@@ -34,10 +34,22 @@ function seed() {
 export const usercenterDb = seed()
 onReset(() => Object.assign(usercenterDb, seed()))
 
+/** The member's counts as the user centre shows them. */
+export function summaryOf(adminId: string): DataSummary {
+  return {
+    ...emptySummary(),
+    ...usercenterDb.summaries[adminId],
+    favoriteCount: favoriteCount(adminId, ['Commodity', 'InfoRelease', 'MaterialLease', 'MachineLease']),
+    storeinfoFavoriteCount: favoriteCount(adminId, ['Storeinfo']),
+    commodityCount: commodityDb.goods.filter((g) => g.ownerId === adminId).length,
+    materialLeaseCount: leaseDb.material.filter((r) => r.ownerId === adminId).length,
+  }
+}
+
 export const handlers = [
   http.get(`${app}/usercenter/dataSummary`, ({ request }) => {
     const member = memberOf(request)
-    return member ? ok(usercenterDb.summaries[member.adminId] ?? emptySummary()) : fail('未登录', 401)
+    return member ? ok(summaryOf(member.adminId)) : fail('未登录', 401)
   }),
   http.post(`${buyer}/members/logout`, ({ request }) => {
     const token = request.headers.get('accessToken') ?? ''

@@ -37,3 +37,6 @@ export const settings = {
     ),
   },
 } as const
+
+/** The placeholder picture of list rows without a picture of their own. */
+export const noPicture = `${settings.staticHost}/assets/image/no_pic.png`

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { db } from '../../../mock/db'
 import { setDemoApplications } from '../../../mock/handlers/identification'
-import { usercenterDb } from '../../../mock/handlers/usercenter'
+import { favDeleteCommodity } from '@/api/favorite'
 import { ServiceBasePaths } from '@/config/basepath'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { uiState } from '@/platform/ui'
@@ -81,6 +81,8 @@ describe('user centre', () => {
 
   it('shows the counts, the publications as one sum, and opens the member’s pages', async () => {
     signInAs()
+    const summary = { favoriteCount: 12, storeinfoFavoriteCount: 3, infoReleaseCount: 5, commodityCount: 2, materialLeaseCount: 1, orderWaitPayCount: 1, orderWaitDeliverCount: 2, orderWaitSignCount: 0, storeOrderCount: 4, orderCount: 9 }
+    server.use(http.get(`${app}/usercenter/dataSummary`, () => HttpResponse.json({ success: true, code: 200, result: summary })))
     const w = await openMy()
     const figures = w.findAll('.my__figure').map((f) => f.text())
     expect(figures).toEqual(['12', '3', '8'])
@@ -104,15 +106,16 @@ describe('user centre', () => {
     })
     const w = await openMy()
     expect(checks.length).toBe(2)
+    const favourites = Number(w.find('.my__figure').text())
     db.members[0].nickName = '张工长'
-    usercenterDb.summaries.vm100001.favoriteCount = 13
+    await favDeleteCommodity(['spu1009'])
     setDemoApplications({ store: 'rejected' })
     navigateTo('/pages/myinfo/myinfo')
     await settle()
     navigateBack(1)
     await settle()
     expect(texts(w)).toMatchObject({ name: '张工长', store: '商家已验证' })
-    expect(w.find('.my__figure').text()).toBe('13')
+    expect(w.find('.my__figure').text()).toBe(String(favourites - 1))
     expect(checks.length).toBe(2)
   })
 
