@@ -171,6 +171,15 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number> {
   })
 }
 
+/** Scrolls the page that holds `el` back until the top of `el` shows below the page's bar, if it is above it. */
+export function revealTop(el: HTMLElement): void {
+  const page = el.closest<HTMLElement>('.page-host')
+  if (!page) return
+  const bar = page.querySelector<HTMLElement>(':scope > .page-host__bar')?.offsetHeight ?? 0
+  const hidden = el.getBoundingClientRect().top - page.getBoundingClientRect().top - bar
+  if (hidden < 0) page.scrollTop += hidden
+}
+
 export function hideSplashscreen(): void {
   uiState.splash = false
 }
