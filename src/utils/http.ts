@@ -76,8 +76,10 @@ export function signParams(params: Record<string, ParamValue> = {}, now = Date.n
   for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null && k !== 'sign') all[k] = asText(v)
   all.nonce = randomString(6)
   all.timestamp = String(Math.floor(now / 1000))
-  const texts = Object.entries(all).map(([k, v]) => k + v)
-  texts.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+  const texts: string[] = []
+  for (const k in all) texts.push(k + all[k])
+  // the default order compares UTF-16 units, as the service does
+  texts.sort()
   all.sign = md5(texts.join(''))
   return all
 }
