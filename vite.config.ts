@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -21,11 +22,35 @@ function iconFontAsFile(): Plugin {
   }
 }
 
-export default defineConfig({
+const WORKER = 'mockServiceWorker.js'
+
+// The demo service's worker script ships with demo builds only; the dev server serves it too.
+function demoWorker(demo: boolean): Plugin {
+  const source = () => readFileSync(fileURLToPath(new URL(`./mock/${WORKER}`, import.meta.url)))
+  return {
+    name: 'demo-worker',
+    configureServer(server) {
+      if (!demo) return
+      server.middlewares.use(`/${WORKER}`, (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(source())
+      })
+    },
+    generateBundle() {
+      if (demo) this.emitFile({ type: 'asset', fileName: WORKER, source: source() })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const demo = loadEnv(mode, process.cwd(), 'VITE_').VITE_DEMO !== '0'
+  return {
   base: './',
+  define: { __DEMO__: JSON.stringify(demo) },
   plugins: [
     vue(),
     iconFontAsFile(),
+    demoWorker(demo),
     // Vant controls are imported per component, each with its own style
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
@@ -36,4 +61,5 @@ export default defineConfig({
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  }
 })

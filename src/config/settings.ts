@@ -5,9 +5,6 @@ function text(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim().replace(/\/+$/, '') : fallback
 }
 
-/** The demo service answers every call in the browser when this is on. */
-export const demo = (env.VITE_DEMO ?? '1') !== '0'
-
 export const settings = {
   mainHost: text(env.VITE_MAIN_HOST, 'https://main.veltrane.example'),
   mallHost: text(env.VITE_MALL_HOST, 'https://mall.veltrane.example'),

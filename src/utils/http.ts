@@ -118,8 +118,20 @@ function parse(text: string): unknown {
   }
 }
 
+// calls made before this settles wait for it (the demo service starting beside the first screen)
+let held: Promise<unknown> | undefined
+
+/** Holds every call until `ready` settles, whichever way. */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  held = ready.then(
+    () => (held = undefined),
+    () => (held = undefined),
+  )
+}
+
 /** The request hook and the sending: every first sending and every re-sending comes here. */
 export async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
+  if (held) await held
   const method = options.method ?? Method.GET
   const token = session.getAccessToken()
   const getData = method === Method.GET && isRecord(options.data) ? plainParams(options.data) : {}
