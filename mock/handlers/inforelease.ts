@@ -7,6 +7,7 @@ import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
 import { demoPicture } from '../picture'
 import { leaseDb } from './lease'
+import { isFavorite, registerFavoriteSource } from './favorite'
 
 /** A release with what the service keeps beside it. */
 export type DemoRelease = InfoRelease & { ownerId: string; createTimestamp: number }
@@ -158,6 +159,12 @@ let favoriteTest: (id: string, adminId: string) => boolean = () => false
 export function setReleaseFavoriteTest(test: typeof favoriteTest): void {
   favoriteTest = test
 }
+
+registerFavoriteSource('InfoRelease', (id) => {
+  const r = findRelease(id)
+  return r && servedRelease(r)
+}, ['IR1009', 'IR1005', 'IR1003'])
+setReleaseFavoriteTest((id, adminId) => isFavorite('InfoRelease', id, adminId))
 
 /** Machine leases in force or finished, as the "找机械" column carries them. */
 function leaseRows(): DemoRelease[] {
