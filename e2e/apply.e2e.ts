@@ -52,8 +52,8 @@ it('files a store application with a licence picture and shows it waiting for re
   const licenceRow = page.locator('[data-slot="2"]')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), licenceRow.getByRole('button', { name: '添加图片' }).click()])
   await chooser.setFiles(LICENCE)
-  await licenceRow.locator('.picture-slot__thumb img').waitFor()
-  await expect.poll(() => licenceRow.locator('.picture-slot__thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await licenceRow.locator('.picture-list__thumb img').waitFor()
+  await expect.poll(() => licenceRow.locator('.picture-list__thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await screenshot(page, 'apply-filled')
 
   await page.getByRole('button', { name: '提交' }).click()
@@ -68,7 +68,7 @@ it('files a store application with a licence picture and shows it waiting for re
   // the loaded application, not the blank form shown while it loads
   await expect.poll(() => page.getByPlaceholder('请输入商家名称').inputValue()).toBe('新会员五金建材店')
   expect(await page.locator('.apply__state input').inputValue()).toBe('待审批')
-  await page.locator('[data-slot="2"] .picture-slot__thumb img').waitFor()
+  await page.locator('[data-slot="2"] .picture-list__thumb img').waitFor()
   await screenshot(page, 'apply-waiting')
   await page.getByRole('button', { name: '提交' }).scrollIntoViewIfNeeded()
   await screenshot(page, 'apply-waiting-foot')
@@ -81,9 +81,9 @@ it('shows an approved store application without submit, and the waiting work-tea
   await page.getByRole('alert').waitFor({ state: 'detached' })
   await openFromCentre(page)
   await expect.poll(() => page.locator('.apply__state input').inputValue()).toBe('审批通过')
-  await page.locator('[data-slot="2"] .picture-slot__thumb img').waitFor()
+  await page.locator('[data-slot="2"] .picture-list__thumb img').waitFor()
   expect(await page.getByRole('button', { name: '提交' }).count()).toBe(0)
-  expect(await page.locator('.picture-slot__delete').count()).toBe(0)
+  expect(await page.locator('.picture-list__delete').count()).toBe(0)
   await screenshot(page, 'apply-approved')
 
   await page.getByRole('button', { name: '返回' }).click()
@@ -91,7 +91,7 @@ it('shows an approved store application without submit, and the waiting work-tea
   await expect.poll(() => topRoute(page)).toBe('pages/identificationbz/identificationbz')
   await expect.poll(() => page.getByPlaceholder('请输入姓名').inputValue()).toBe('张工')
   expect(await page.locator('.apply__state input').inputValue()).toBe('待审批')
-  await page.locator('[data-slot="0"] .picture-slot__thumb img').waitFor()
+  await page.locator('[data-slot="0"] .picture-list__thumb img').waitFor()
   await screenshot(page, 'team-waiting')
 })
 

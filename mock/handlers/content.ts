@@ -6,6 +6,7 @@ import type { AdItem, Announcement, Article, NewsArticle } from '../../src/api/c
 import { body, fail, ok, page } from '../reply'
 import { onReset } from '../db'
 import { demoPictures as pic } from '../assets'
+import { FORM_HTML } from '../hostile'
 
 const { app, buyer } = ServiceBasePaths
 const day = 24 * 3600 * 1000
@@ -123,12 +124,18 @@ function seedArticles(): Record<string, Article> {
         '<svg><animate onbegin="window.__unsafe=4" attributeName="x" dur="1s"/></svg>' +
         '<video src="javascript:window.__unsafe=5"></video><p>结尾</p>',
     },
+    // service HTML planting forms
+    '98': { title: '表单安全示例', content: FORM_HTML },
     '2': {
       title: '隐私政策',
       content: '<p>我们重视您的个人信息保护，仅在提供服务所必需的范围内收集和使用您的信息。</p>',
     },
   }
 }
+
+// records that only their own address reaches: no list shows them
+const FORM_NEWS: NewsArticle = { id: 'cms-form', title: '表单示例资讯', source: '安全示例', createTimestamp: at(2024, 7, 1), attas: null, content: FORM_HTML }
+const FORM_NOTICE: Announcement = { id: 'an-form', title: '表单示例公告', createTimestamp: at(2024, 6, 1), content: FORM_HTML }
 
 const state = { adverts: seedAdverts(), announcements: seedAnnouncements(), news: seedNews(), articles: seedArticles() }
 onReset(() => Object.assign(state, { adverts: seedAdverts(), announcements: seedAnnouncements(), news: seedNews(), articles: seedArticles() }))
@@ -145,7 +152,7 @@ export const handlers = [
     return ok(page(state.announcements.map(listed), q.pageIndex, q.pageSize))
   }),
   http.get(`${app}/mall/announcement/detail/:id`, ({ params }) => {
-    const found = state.announcements.find((a) => a.id === params.id)
+    const found = params.id === FORM_NOTICE.id ? FORM_NOTICE : state.announcements.find((a) => a.id === params.id)
     return found ? ok(found) : fail('公告不存在')
   }),
   http.post(`${app}/mall/cms-info/page`, async ({ request }) => {
@@ -153,7 +160,7 @@ export const handlers = [
     return ok(page(state.news.map(listed), q.pageIndex, q.pageSize))
   }),
   http.get(`${app}/mall/cms-info/detail/:id`, ({ params }) => {
-    const found = state.news.find((a) => a.id === params.id)
+    const found = params.id === FORM_NEWS.id ? FORM_NEWS : state.news.find((a) => a.id === params.id)
     return found ? ok(found) : fail('资讯不存在')
   }),
   http.get(`${buyer}/article/get/:id?`, ({ params }) => {

@@ -4,6 +4,8 @@ import { ServiceBasePaths } from '../../src/config/basepath'
 import { settings } from '../../src/config/settings'
 import { body, ok, page, query } from '../reply'
 import * as data from '../data/projects'
+import { onReset } from '../db'
+import { FORM_HTML } from '../hostile'
 
 const { app } = ServiceBasePaths
 const HOME = `${app}/project/home`
@@ -18,6 +20,10 @@ export const DEMO_INSTRUCTION =
   '<p><b>1、录入数据</b>：项目数据建议在电脑上通过网页版录入，浏览器打开 ' +
   `<span style="color:#1C82E8">${settings.webHost}</span>（或搜索“Veltrane”），登录后按项目录入收入、成本、分红与发票。</p>` +
   '<p><b>2、查看数据</b>：录入后可随时在Veltrane APP或电脑上查看项目数据，首页图表可按项目切换。</p>'
+
+// the browser tests plant forms in the instructions through the demo's own switch
+let instruction = DEMO_INSTRUCTION
+onReset(() => (instruction = DEMO_INSTRUCTION))
 
 const mine = (request: Request) => {
   const me = data.ownerFor(request)
@@ -55,9 +61,13 @@ export const handlers = [
   http.get(`${app}/settings/code`, ({ request }) => {
     const code = query(request).get('code')
     if (code === 'mall_project_advertisement') return ok(JSON.stringify(DEMO_ADVERTISEMENT))
-    if (code === 'mall_app_instruction') return ok(DEMO_INSTRUCTION)
+    if (code === 'mall_app_instruction') return ok(instruction)
     // other codes belong to other fixtures
     return undefined
+  }),
+  http.put(`${app}/demo/instruction-with-forms`, () => {
+    instruction = FORM_HTML
+    return ok(true)
   }),
   http.post(`${HOME}/projectData`, async ({ request }) => {
     const q = await body<{ pageIndex?: number; pageSize?: number }>(request)

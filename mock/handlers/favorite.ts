@@ -51,6 +51,12 @@ export function isFavorite(kind: FavoriteKind, id: string, adminId: string | und
   return !!adminId && !!members.get(adminId)?.[kind].includes(id)
 }
 
+/** Puts a record first among the member's favourites of its kind (the cart's move uses it too). */
+export function keepFavorite(kind: FavoriteKind, adminId: string, id: string): void {
+  const own = of(adminId)
+  own[kind] = [id, ...own[kind].filter((x) => x !== id)]
+}
+
 /** How many of these kinds the member keeps (only records that still exist count). */
 export function favoriteCount(adminId: string, kinds: FavoriteKind[] = KINDS): number {
   return kinds.reduce((n, kind) => n + rowsOf(kind, adminId).length, 0)
@@ -77,8 +83,7 @@ function handlersOf(kind: FavoriteKind) {
       const sent = await body<Record<string, unknown>>(request)
       const id = typeof sent[field] === 'string' ? (sent[field] as string) : ''
       if (!id || !sources[kind]?.(id)) return fail('收藏的信息不存在')
-      const own = of(member.adminId)
-      own[kind] = [id, ...own[kind].filter((x) => x !== id)]
+      keepFavorite(kind, member.adminId, id)
       return ok(true)
     }),
     http.delete(`${base}/delete${kind}`, async ({ request }) => {

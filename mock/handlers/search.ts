@@ -5,22 +5,8 @@ import type { SearchHit, SearchQuery } from '../../src/api/search'
 import { buildSkuPriceView } from '../../src/api/commodity'
 import { body, ok, page } from '../reply'
 import { commodityDb } from './commodity'
+import { releaseDb } from './inforelease'
 
-/** A release as the search sees it; the release fixture hands its records in. */
-export interface SearchableRelease {
-  id: string
-  title?: string
-  titleImage?: string
-  catalogCode?: string
-  jobCode?: string
-  status?: number
-  rewardAmount?: number | string
-}
-
-let releases: () => SearchableRelease[] = () => []
-export function setSearchableReleases(source: () => SearchableRelease[]): void {
-  releases = source
-}
 
 const matches = (title: unknown, keyword: string) => !keyword || String(title ?? '').includes(keyword)
 const within = (codes: unknown, value: unknown) => !Array.isArray(codes) || codes.length === 0 || codes.includes(value)
@@ -32,9 +18,9 @@ export function searchHits(q: Partial<SearchQuery>): SearchHit[] {
       .filter((g) => g.status === 1 && g.checkStatus === 1 && matches(g.name, keyword))
       .map((g) => ({ relaId: g.id, title: g.name, titleImage: g.mainImage?.fileUrl ?? '', subTitle1: buildSkuPriceView(g, 0), city: g.baseaddCity ?? '' }))
   }
-  return releases()
-    .filter((r) => (r.status === 2 || r.status === 3) && matches(r.title, keyword) && within(q.codes, r.catalogCode) && within(q.code2s, r.jobCode))
-    .map((r) => ({ relaId: r.id, title: r.title, titleImage: r.titleImage ?? '', code: r.catalogCode, rewardAmount: r.rewardAmount ?? 0 }))
+  return releaseDb.releases
+    .filter((r) => (r.status === 2 || r.status === 3) && matches(r.articleTitle, keyword) && within(q.codes, r.catalogCode) && within(q.code2s, r.jobCode))
+    .map((r) => ({ relaId: r.id, title: r.articleTitle, titleImage: r.titleImage ?? '', code: r.catalogCode, rewardAmount: r.rewardAmount ?? 0 }))
 }
 
 export const handlers = [

@@ -8,20 +8,16 @@ import { db, memberOf, onReset } from '../db'
 import { favoriteCount } from './favorite'
 import { commodityDb } from './commodity'
 import { leaseDb } from './lease'
+import { orderCounts } from './order'
 
 const { app, base, buyer } = ServiceBasePaths
 
 function seed() {
   return {
-    /** the counts kept here; favourites and own goods and leases are counted from their fixtures */
+    /** the counts kept here; favourites, own goods, leases and orders are counted from their fixtures */
     summaries: {
       vm100001: {
         infoReleaseCount: 5,
-        orderWaitPayCount: 1,
-        orderWaitDeliverCount: 2,
-        orderWaitSignCount: 0,
-        storeOrderCount: 4,
-        orderCount: 9,
       },
     } as Record<string, Partial<DataSummary>>,
     /** registration times of the demo members, milliseconds */
@@ -43,6 +39,7 @@ export function summaryOf(adminId: string): DataSummary {
     storeinfoFavoriteCount: favoriteCount(adminId, ['Storeinfo']),
     commodityCount: commodityDb.goods.filter((g) => g.ownerId === adminId).length,
     materialLeaseCount: leaseDb.material.filter((r) => r.ownerId === adminId).length,
+    ...orderCounts(adminId),
   }
 }
 

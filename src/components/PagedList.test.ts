@@ -1,47 +1,48 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import PagedList from './PagedList.vue'
 
 type Answer = number[] | undefined
-function harness(pages: Record<number, () => Promise<Answer>>) {
+type Reply = () => Promise<unknown>
+
+/** The list inside a page's scroll box, its rows drawn through the row slot. */
+function harness(pages: Record<number, Reply>, pageSize = 3) {
   const asked: number[] = []
   const rows = ref<number[]>([])
-  const query = (pageIndex: number, pageSize: number) => {
+  const query = (pageIndex: number, size: number) => {
     asked.push(pageIndex)
-    expect(pageSize).toBe(3)
-    return pages[pageIndex]?.() ?? Promise.resolve([])
+    expect(size).toBe(pageSize)
+    return (pages[pageIndex]?.() ?? Promise.resolve([])) as Promise<Answer>
   }
   const wrapper = mount(
     defineComponent(() => () =>
-      h(PagedList<number>, { modelValue: rows.value, 'onUpdate:modelValue': (v: number[]) => (rows.value = v), query, pageSize: 3 }, {
-        default: () => rows.value.map((n) => h('i', { class: 'row' }, String(n))),
-      }),
+      h('div', { class: 'page-host' }, [
+        h(PagedList<number>, { modelValue: rows.value, 'onUpdate:modelValue': (v: number[]) => (rows.value = v), query, pageSize, rowKey: (n: number) => n }, {
+          row: ({ row }: { row: number }) => h('i', { class: 'row' }, String(row)),
+        }),
+      ]),
     ),
+    { attachTo: document.body },
   )
-  const list = () => wrapper.findComponent(PagedList)
-  return { asked, rows, wrapper, list }
+  const host = wrapper.find('.page-host').element as HTMLElement
+  const list = () => wrapper.findComponent(PagedList).vm as unknown as { reload(): Promise<void> }
+  return { asked, rows, wrapper, host, list }
 }
-const now = (rows: Answer) => () => Promise.resolve(rows)
+const now = (rows: unknown) => () => Promise.resolve(rows)
+const count = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 
-// the list asks for the next page by itself whenever its end is in view, as it is here
+afterEach(() => document.body.replaceChildren())
+
+// the test set-up gives the page a phone's screen and rows of 60px: a few short pages leave the end in view, so the list asks on its own
 describe('paged list', () => {
   it('asks for page 1 on mount, appends the next pages and stops at a short page', async () => {
     const t = harness({ 1: now([1, 2, 3]), 2: now([4]) })
     await flushPromises()
     expect(t.asked).toEqual([1, 2])
     expect(t.rows.value).toEqual([1, 2, 3, 4])
+    expect(t.wrapper.findAll('.row').map((r) => r.text())).toEqual(['1', '2', '3', '4'])
     expect(t.wrapper.text()).toContain('没有更多了')
-    t.wrapper.unmount()
-  })
-
-  it('ends its loading on a failed page, adds nothing and offers a retry', async () => {
-    const t = harness({ 1: now([1, 2, 3]), 2: now(undefined) })
-    await flushPromises()
-    expect(t.asked).toEqual([1, 2])
-    expect(t.rows.value).toEqual([1, 2, 3])
-    expect(t.wrapper.find('.van-list__loading').exists()).toBe(false)
-    expect(t.wrapper.text()).toContain('加载失败，点击重试')
     t.wrapper.unmount()
   })
 
@@ -49,6 +50,7 @@ describe('paged list', () => {
     const t = harness({ 1: now([]) })
     await flushPromises()
     expect(t.wrapper.text()).toContain('空空如也~~')
+    expect(t.wrapper.text()).not.toContain('没有更多了')
     t.wrapper.unmount()
   })
 
@@ -62,7 +64,7 @@ describe('paged list', () => {
     })
     await flushPromises()
     expect(secondPages).toHaveLength(1)
-    void (t.list().vm as unknown as { reload(): Promise<void> }).reload()
+    void t.list().reload()
     await flushPromises()
     expect(t.rows.value).toEqual([1, 2, 3])
     releaseFirst([7, 8, 9])
@@ -72,6 +74,102 @@ describe('paged list', () => {
     await flushPromises()
     expect(t.rows.value).toEqual([7, 8, 9])
     expect(t.asked).toEqual([1, 2, 1, 2])
+    t.wrapper.unmount()
+  })
+
+  // a page that is not a list once made the list ask again and again, hundreds of times a second
+  it.each([
+    ['undefined', now(undefined)],
+    ['an object', now({})],
+    ['a number', now(7)],
+    ['a text', now('rows')],
+    ['null', now(null)],
+    ['a throw', () => Promise.reject(new Error('boom'))],
+    ['a throw before any promise', () => { throw new Error('boom') }],
+  ])('a failed page (%s) ends in the retry text and is asked again only on a tap', async (_case, bad) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const t = harness({ 1: now([1, 2, 3]), 2: bad, 3: now([7]) })
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    t.host.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(t.asked).toEqual([1, 2])
+    expect(t.rows.value).toEqual([1, 2, 3])
+    expect(t.wrapper.text()).toContain('加载失败，点击重试')
+    expect(t.wrapper.text()).not.toContain('加载中')
+
+    await t.wrapper.find('.van-list__error-text').trigger('click')
+    await flushPromises()
+    expect(t.asked).toEqual([1, 2, 2])
+    logged.mockRestore()
+    t.wrapper.unmount()
+  })
+
+  it('after a failed first page a pull or reload asks for page 1 again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let answer: Reply = now({})
+    const t = harness({ 1: () => answer() })
+    await flushPromises()
+    expect(t.asked).toEqual([1])
+    expect(t.wrapper.text()).toContain('加载失败，点击重试')
+    answer = now([1])
+    await t.list().reload()
+    await flushPromises()
+    expect(t.asked).toEqual([1, 1])
+    expect(t.rows.value).toEqual([1])
+    expect(t.wrapper.text()).toContain('没有更多了')
+    t.wrapper.unmount()
+  })
+})
+
+describe('windowed rows', () => {
+  const ROW = 50
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')
+  afterEach(() => void Object.defineProperty(HTMLElement.prototype, 'offsetHeight', own!))
+  function rowsHaveHeight() {
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.classList.contains('paged-list__row') ? ROW : 0
+      },
+    })
+  }
+
+  it('draws a few dozen of a thousand rows, and the next page once scrolled to the end', async () => {
+    rowsHaveHeight()
+    const t = harness({ 1: now(count(1000)), 2: now(count(5, 1000)) }, 1000)
+    await flushPromises()
+    expect(t.asked).toEqual([1])
+    const drawn = t.wrapper.findAll('.row')
+    expect(drawn.length).toBeGreaterThan(10)
+    expect(drawn.length).toBeLessThan(60)
+    expect(drawn[0].text()).toBe('0')
+    const body = t.wrapper.find('.paged-list__body').element as HTMLElement
+    const scrollTo = async (top: number) => {
+      t.host.scrollTop = top
+      t.host.dispatchEvent(new Event('scroll'))
+      await flushPromises()
+      return t.wrapper.findAll('.row').map((r) => Number(r.text()))
+    }
+
+    const middle = await scrollTo(parseFloat(body.style.height) / 2)
+    expect(t.asked).toEqual([1])
+    expect(middle[0]).toBeGreaterThan(100)
+    expect(middle.length).toBeLessThan(60)
+
+    await scrollTo(parseFloat(body.style.height) - 812)
+    expect(t.asked).toEqual([1, 2])
+    expect(t.rows.value).toHaveLength(1005)
+    expect(t.wrapper.text()).toContain('没有更多了')
+    t.wrapper.unmount()
+  })
+
+  it('places each row below the one before by its measured height', async () => {
+    rowsHaveHeight()
+    const t = harness({ 1: now(count(3)) })
+    await flushPromises()
+    const offsets = t.wrapper.findAll('.paged-list__row').map((r) => (r.element as HTMLElement).style.transform)
+    expect(offsets).toEqual(['translateY(0px)', `translateY(${ROW}px)`, `translateY(${2 * ROW}px)`])
     t.wrapper.unmount()
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildStatuView, buildfileName } from './useApplication'
+import { buildStatuView } from './useApplication'
+import { buildfileName } from './usePictureLists'
 
 describe('application views', () => {
   it.each([

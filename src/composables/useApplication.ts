@@ -1,12 +1,12 @@
 // What the store and work-team application pages share: loading the member's
 // application into the form, the picture slots, and a submission that is sent once.
-import { reactive, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { HttpAnswer } from '@/utils/http'
 import type { FormInstance } from 'vant'
 import { hideLoading, showLoading, showToast, type ModalOptions } from '@/platform/ui'
 import { redirectTo } from '@/platform/router'
-import { chooseImage, delUploadFile, previewImage, type UploadedFile } from '@/utils/upload'
-import { throttle } from '@/utils/formcheck'
+import { usePictureLists } from '@/composables/usePictureLists'
+import { useSendOnce } from '@/composables/useSendOnce'
 
 export interface ApplicationRecord {
   id?: string | null
@@ -39,12 +39,6 @@ export function buildStatuView(record: ApplicationRecord): string {
   if (record.checkStatus === 0) return '待审批'
   if (record.checkStatus === 1) return '审批通过'
   return '审批不通过'
-}
-
-/** A file's name cut to its last 21 characters. */
-export function buildfileName(name: string | undefined | null): string {
-  const s = name ?? ''
-  return s.length > 21 ? `...${s.slice(-21)}` : s
 }
 
 /** The review state's look: waiting, approved or rejected. */
@@ -91,12 +85,7 @@ export function useApplication<F extends ApplicationRecord>(options: {
   const hasApply = ref(true)
   const hasView = ref(true)
   const uploadMaxCount = 1
-  const slots = reactive(options.slots.map(() => [] as UploadedFile[]))
-  /** how many pickings/uploads each slot still waits for */
-  const uploading = reactive(options.slots.map(() => 0))
-  const pending = new Set<Promise<unknown>>()
-  /** stored pictures the member removed; their files go once the application is saved */
-  const removedStored: string[] = []
+  const pictures = usePictureLists(options.slots.length)
 
   function showDialog(content: string) {
     modal.value?.showModal({ content, showCancel: false, success: () => toBack() })
@@ -115,7 +104,7 @@ export function useApplication<F extends ApplicationRecord>(options: {
         options.slots.forEach((field, i) => {
           const url = record[field.field]
           if (typeof url === 'string' && url.length > 10) {
-            slots[i] = [{ fileUrl: url, fileName: field.name, fileType: 'image/png', fileKey: '', fileSize: 0 }]
+            pictures.setStored(i, [{ fileUrl: url, fileName: field.name, fileType: 'image/png', fileKey: '', fileSize: 0 }])
           }
         })
         return
@@ -129,55 +118,11 @@ export function useApplication<F extends ApplicationRecord>(options: {
     showDialog(failText)
   }
 
-  function preView(url: string) {
-    previewImage({ urls: [url], current: 0 })
-  }
-
-  async function delFile(url: string, slot: number) {
-    const list = slots[slot]
-    const entry = list.find((f) => f.fileUrl === url)
-    if (entry && !entry.fileKey) {
-      // rebuilt from the stored application: the record still names it until it is saved
-      slots[slot] = list.filter((f) => f !== entry)
-      removedStored.push(url)
-      return
-    }
-    slots[slot] = await delUploadFile({ fileKey: url, attachmentList: list })
-  }
-
-  function changeFile(slot: number) {
-    const job = Promise.resolve(
-      chooseImage({ count: uploadMaxCount - slots[slot].length, attachmentList: slots[slot], sourceType: ['album'] }),
-    )
-    uploading[slot]++
-    pending.add(job)
-    const done = () => {
-      uploading[slot]--
-      pending.delete(job)
-    }
-    job.then(done, done)
-  }
-
-  /** Resolves once every picking and upload under way has ended, so no picture is left out. */
-  async function uploadsDone() {
-    if (!pending.size) return
-    showLoading({ title: '正在上传' })
-    while (pending.size) await Promise.allSettled([...pending])
-    hideLoading()
-  }
-
   /** Puts each slot's first picture address into its record field. */
   function buildadImages() {
     options.slots.forEach((field, i) => {
-      ;(from.value as Record<string, unknown>)[field.field] = slots[i][0]?.fileUrl ?? ''
+      ;(from.value as Record<string, unknown>)[field.field] = pictures.lists[i][0]?.fileUrl ?? ''
     })
-  }
-
-  async function dropRemovedFiles() {
-    const kept = new Set(options.slots.map((field) => from.value[field.field]))
-    for (const url of removedStored.splice(0)) {
-      if (!kept.has(url as F[keyof F & string])) await delUploadFile({ fileKey: url, attachmentList: [] })
-    }
   }
 
   /** Sends the form as an update when it has an id, else as a new application. */
@@ -188,25 +133,14 @@ export function useApplication<F extends ApplicationRecord>(options: {
     const { data } = await (isUpdate ? update : create)(from.value)
     if (withLoading) hideLoading()
     if (!data?.success) return false
-    await dropRemovedFiles()
+    // removed stored pictures go once the record no longer names them
+    await pictures.dropRemoved(options.slots.map((field) => from.value[field.field] as string | undefined))
     showDialog(isUpdate ? '入驻申请更新成功!' : '入驻申请提交成功!')
     return true
   }
 
-  const sending = ref(false)
   /** One submission per 2000 ms, and none while one is under way or after one was saved. */
-  function guard(todo: () => Promise<boolean>) {
-    return throttle(async () => {
-      if (sending.value) return
-      sending.value = true
-      let saved = false
-      try {
-        saved = await todo()
-      } finally {
-        if (!saved) sending.value = false
-      }
-    }, 2000)
-  }
+  const guard = (todo: () => Promise<boolean>) => useSendOnce(todo, 2000).send
 
   return {
     form,
@@ -216,22 +150,16 @@ export function useApplication<F extends ApplicationRecord>(options: {
     hasApply,
     hasView,
     uploadMaxCount,
-    slots,
-    uploading,
+    pictures,
     init,
-    preView,
-    delFile,
-    changeFile,
-    uploadsDone,
     buildadImages,
     save,
     guard,
-    sending,
   }
 }
 
 /** What the shared frame of the application pages reads and calls. */
 export type Application = Pick<
   ReturnType<typeof useApplication<ApplicationRecord>>,
-  'form' | 'modal' | 'from' | 'hasApply' | 'hasView' | 'uploadMaxCount' | 'slots' | 'uploading' | 'preView' | 'delFile' | 'changeFile'
+  'form' | 'modal' | 'from' | 'hasApply' | 'hasView' | 'uploadMaxCount' | 'pictures'
 >

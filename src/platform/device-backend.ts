@@ -30,6 +30,10 @@ export interface PreviewOptions {
   loop: boolean
 }
 
+export interface PreviewHandle {
+  close(): void
+}
+
 export interface UploadRequest {
   url: string
   /** the multipart field that carries the file */
@@ -53,7 +57,8 @@ export interface DownloadAnswer {
 export interface DevicePart {
   /** Rejects with a DeviceError on refusal or cancel. */
   pickImages(options: PickOptions): Promise<PickedImage[]>
-  previewImages(options: PreviewOptions): void
+  /** `onClose` hears it close, whoever closes it; the handle closes it, where the platform gives one. */
+  previewImages(options: PreviewOptions, onClose?: () => void): PreviewHandle | void
   /** A bare multipart upload: no headers of the app's own. */
   uploadFile(request: UploadRequest): Promise<UploadAnswer>
   /** Rejects when the download fails on its way. */
@@ -87,12 +92,28 @@ function pickWithInput(options: PickOptions): Promise<PickedImage[]> {
   })
 }
 
-async function previewWithVant(options: PreviewOptions): Promise<void> {
-  // the popup's rules first: the preview's own, which override them, must come after
-  await import('vant/es/popup/style')
-  await import('vant/es/image-preview/style')
-  const { showImagePreview } = await import('vant/es/image-preview')
-  showImagePreview({ images: options.urls, startPosition: options.current, loop: options.loop, showIndex: true, closeOnPopstate: false })
+function previewWithVant(options: PreviewOptions, onClose?: () => void): PreviewHandle {
+  let shown: { close(): void } | undefined
+  let closed = false
+  const closing = () => {
+    if (closed) return
+    closed = true
+    onClose?.()
+  }
+  void (async () => {
+    // the popup's rules first: the preview's own, which override them, must come after
+    await import('vant/es/popup/style')
+    await import('vant/es/image-preview/style')
+    const { showImagePreview } = await import('vant/es/image-preview')
+    if (closed) return
+    shown = showImagePreview({ images: options.urls, startPosition: options.current, loop: options.loop, showIndex: true, closeOnPopstate: false, onClose: closing })
+  })().catch((err) => console.error(err))
+  return {
+    close: () => {
+      if (shown && !closed) shown.close()
+      closing()
+    },
+  }
 }
 
 async function uploadWithFetch(request: UploadRequest): Promise<UploadAnswer> {
@@ -141,7 +162,7 @@ function copyText(text: string): Promise<void> {
 export function browserDevice(): DevicePart {
   return {
     pickImages: pickWithInput,
-    previewImages: (options) => void previewWithVant(options).catch((err) => console.error(err)),
+    previewImages: previewWithVant,
     uploadFile: uploadWithFetch,
     downloadFile: downloadWithFetch,
     openDocument: openInBrowser,

@@ -1,6 +1,8 @@
 // Device services. The browser stands in for the phone where it can.
 import { pushPermission } from './push'
 import { parts } from './parts'
+import { topEntry } from './router'
+import { holdOverlay } from './ui'
 import type { PickOptions, PreviewOptions, UploadRequest } from './device-backend'
 
 /** Push permission state, as text. */
@@ -21,13 +23,23 @@ export function checkUpdate(): Promise<void> {
   return Promise.resolve()
 }
 
-export type { DevicePart, PickedImage, PickOptions, DeviceError, PreviewOptions, UploadAnswer, DownloadAnswer } from './device-backend'
+export type { DevicePart, PickedImage, PickOptions, DeviceError, PreviewOptions, PreviewHandle, UploadAnswer, DownloadAnswer } from './device-backend'
 
 /** The picture picker; rejects with a DeviceError (cancelled, or refused for lack of permission). */
 export const pickImages = (options: PickOptions) => parts.device.pickImages(options)
 
-/** The full-screen picture preview. */
-export const previewImages = (options: PreviewOptions) => parts.device.previewImages(options)
+/** The full-screen picture preview, of the page on top: the back key closes it, and so does that page's departure. */
+export function previewImages(options: PreviewOptions): void {
+  let closed = false
+  let release: () => void = () => void (closed = true)
+  const handle = parts.device.previewImages(options, () => release())
+  if (!handle || closed) return
+  const close = () => {
+    release()
+    handle.close()
+  }
+  release = holdOverlay({ owner: topEntry(), cancel: close, drop: close })
+}
 
 /** Uploads one picked picture in a multipart field, carrying nothing else. */
 export const uploadFile = (request: UploadRequest) => parts.device.uploadFile(request)

@@ -1,6 +1,7 @@
-import { inject, onBeforeMount, type InjectionKey } from 'vue'
+import { inject, onBeforeMount, onBeforeUnmount, watch, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageOptions, HookName } from './router'
 export { onAppShow, onAppHide } from './app-events'
+import { holdOverlay } from './ui'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
 
@@ -26,3 +27,25 @@ export const onUnload = (fn: () => unknown) => register('unload', fn)
 /** Return true to keep the page. */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void) =>
   register('backPress', fn as (arg?: unknown) => unknown)
+
+/**
+ * A page's own popup or sheet, shown while `shown` is true: the back key closes it (through
+ * `close`, by default by setting `shown` false) before it leaves the page.
+ */
+export function useOverlay(shown: Ref<boolean>, close: () => void = () => void (shown.value = false)): void {
+  const owner = usePageEntry()
+  let release: (() => void) | undefined
+  const letGo = () => {
+    release?.()
+    release = undefined
+  }
+  watch(
+    shown,
+    (on) => {
+      if (on && !release) release = holdOverlay({ owner, cancel: close, drop: letGo })
+      else if (!on) letGo()
+    },
+    { immediate: true, flush: 'sync' },
+  )
+  onBeforeUnmount(letGo)
+}

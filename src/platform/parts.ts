@@ -5,6 +5,7 @@ import { browserSystem, type SystemPart } from './system-backend'
 import { browserPush, type PushPart } from './push-backend'
 import { browserDevice, type DevicePart } from './device-backend'
 import { browserIap, type IapPart } from './iap'
+import { browserPayment, type PaymentPart } from './payment'
 
 export interface PlatformParts {
   storage: StorageBackend
@@ -12,6 +13,7 @@ export interface PlatformParts {
   push: PushPart
   device: DevicePart
   iap: IapPart
+  payment: PaymentPart
 }
 
 export const parts: PlatformParts = {
@@ -20,6 +22,7 @@ export const parts: PlatformParts = {
   push: browserPush(),
   device: browserDevice(),
   iap: browserIap(() => parts.storage),
+  payment: browserPayment(),
 }
 
 export function setPlatform(replacement: Partial<PlatformParts>): void {

@@ -84,11 +84,20 @@ function show(entry: PageEntry | undefined) {
   }
 }
 
+const leaveListeners = new Set<(entry: PageEntry) => void>()
+
+/** Hears every page that leaves the stack, by any navigation. */
+export function onPageLeave(fn: (entry: PageEntry) => void): () => void {
+  leaveListeners.add(fn)
+  return () => leaveListeners.delete(fn)
+}
+
 function unload(entry: PageEntry) {
   if (entry.unloaded) return
   entry.shown = false
   entry.unloaded = true
   runHooks(entry, 'unload')
+  leaveListeners.forEach((fn) => fn(entry))
 }
 
 /** Called by the page itself once it is mounted: first show, then ready. */
@@ -163,6 +172,12 @@ export function navigateBack(delta = 1): boolean {
   return true
 }
 
+let overlayBack: () => boolean = () => false
+/** The back key closes the topmost overlay first; `fn` returns true when it closed one. */
+export function setOverlayBack(fn: () => boolean): void {
+  overlayBack = fn
+}
+
 let quit: () => void = () => {}
 export function setQuitHandler(fn: () => void): void {
   quit = fn
@@ -170,6 +185,7 @@ export function setQuitHandler(fn: () => void): void {
 
 /** The device back key, the browser's back button and the bars' back arrows come here. */
 export function pressBack(from: 'backbutton' | 'navigateBack' = 'backbutton'): void {
+  if (overlayBack()) return
   const t = top()
   if (!t) return
   if (runHooks(t, 'backPress', { from }).some((kept) => kept === true)) return

@@ -1,3 +1,4 @@
+import { ref, type Ref } from 'vue'
 import { settings } from '@/config/settings'
 import { parts } from './parts'
 import type { AppBaseInfo, SystemInfo } from './system-backend'
@@ -20,4 +21,17 @@ export function getAppBaseInfo(): Promise<AppBaseInfo> {
     version: settings.versionName,
     versionCode: settings.versionCode,
   })
+}
+
+const windowWidth = ref(0)
+let following = false
+
+/** The window's width in CSS px, followed as it changes (a phone turned, a browser resized). */
+export function useWindowWidth(): Readonly<Ref<number>> {
+  if (!following && typeof window !== 'undefined') {
+    following = true
+    window.addEventListener('resize', () => (windowWidth.value = parts.system.info().windowWidth))
+  }
+  windowWidth.value = parts.system.info().windowWidth
+  return windowWidth
 }

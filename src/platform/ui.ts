@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { onPageLeave, setOverlayBack, topEntry, type PageEntry } from './router'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 export interface ToastOptions {
@@ -26,6 +27,7 @@ export interface ActionSheetOptions {
 }
 
 interface ModalState extends Required<Omit<ModalOptions, 'success'>> {
+  id: number
   resolve: (a: ModalAnswer) => void
 }
 
@@ -34,7 +36,7 @@ export const uiState = reactive({
   toast: null as (Required<Omit<ToastOptions, 'mask'>> & { id: number; mask: boolean }) | null,
   loading: null as { title: string; mask: boolean } | null,
   modal: null as ModalState | null,
-  actionSheet: null as (ActionSheetOptions & { resolve: (i: number) => void }) | null,
+  actionSheet: null as (ActionSheetOptions & { id: number; resolve: (i: number) => void }) | null,
   splash: true,
   /** whether the user may pinch-zoom the screen */
   zoomable: false,
@@ -68,11 +70,59 @@ export function hideLoading(): void {
   uiState.loading = null
 }
 
-/** Opens the modal dialog; `success` and the promise both learn the answer. */
+interface Overlay {
+  /** the page that opened it; none for the app's own */
+  owner: PageEntry | undefined
+  /** the back key: answers as a cancel */
+  cancel: () => void
+  /** its page has left: closes without an answer */
+  drop: () => void
+}
+
+/** Open overlays, the topmost last. */
+const overlays: Overlay[] = []
+
+/** Puts an overlay under the back key and its page's departure; returns its release. */
+export function holdOverlay(overlay: Overlay): () => void {
+  overlays.push(overlay)
+  return () => {
+    const i = overlays.indexOf(overlay)
+    if (i >= 0) overlays.splice(i, 1)
+  }
+}
+
+setOverlayBack(() => {
+  const topmost = overlays.at(-1)
+  topmost?.cancel()
+  return !!topmost
+})
+
+// an answer given on a page that has left would act on whatever page is on top now:
+// its overlays close unanswered, and what waits for them never resumes
+onPageLeave((entry) => overlays.filter((o) => o.owner === entry).forEach((o) => o.drop()))
+
+let overlaySeq = 0
+const CANCELLED: ModalAnswer = { confirm: false, cancel: true }
+
+/** Opens the modal dialog for the page on top; `success` and the promise both learn the answer. */
 export function showModal(options: ModalOptions): Promise<ModalAnswer> {
+  return openModal(topEntry(), options)
+}
+
+/** The modal dialog of the given page; a page that has already left asks nothing. */
+export function openModal(owner: PageEntry | undefined, options: ModalOptions): Promise<ModalAnswer> {
   return new Promise((resolve) => {
-    if (uiState.modal) uiState.modal.resolve({ confirm: false, cancel: true })
+    if (owner?.unloaded) return
+    uiState.modal?.resolve(CANCELLED)
+    const id = ++overlaySeq
+    const close = () => {
+      release()
+      if (uiState.modal?.id === id) uiState.modal = null
+    }
+    let answered = false
+    const release = holdOverlay({ owner, cancel: () => uiState.modal?.id === id && uiState.modal.resolve(CANCELLED), drop: close })
     uiState.modal = {
+      id,
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
@@ -80,7 +130,9 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
       confirmText: options.confirmText ?? '确定',
       textAlign: options.textAlign ?? 'center',
       resolve: (answer) => {
-        uiState.modal = null
+        if (answered) return
+        answered = true
+        close()
         options.success?.(answer)
         resolve(answer)
       },
@@ -93,18 +145,39 @@ export function answerModal(confirm: boolean): void {
   uiState.modal?.resolve({ confirm, cancel: !confirm })
 }
 
-/** Resolves with the index tapped, or -1 when the sheet is dismissed. */
+/** Resolves with the index tapped, or -1 when the sheet is dismissed (the back key too). */
 export function showActionSheet(options: ActionSheetOptions): Promise<number> {
+  const owner = topEntry()
   return new Promise((resolve) => {
+    if (owner?.unloaded) return
     uiState.actionSheet?.resolve(-1)
+    const id = ++overlaySeq
+    const close = () => {
+      release()
+      if (uiState.actionSheet?.id === id) uiState.actionSheet = null
+    }
+    let answered = false
+    const release = holdOverlay({ owner, cancel: () => uiState.actionSheet?.id === id && uiState.actionSheet.resolve(-1), drop: close })
     uiState.actionSheet = {
       ...options,
+      id,
       resolve: (i) => {
-        uiState.actionSheet = null
+        if (answered) return
+        answered = true
+        close()
         resolve(i)
       },
     }
   })
+}
+
+/** Scrolls the page that holds `el` back until the top of `el` shows below the page's bar, if it is above it. */
+export function revealTop(el: HTMLElement): void {
+  const page = el.closest<HTMLElement>('.page-host')
+  if (!page) return
+  const bar = page.querySelector<HTMLElement>(':scope > .page-host__bar')?.offsetHeight ?? 0
+  const hidden = el.getBoundingClientRect().top - page.getBoundingClientRect().top - bar
+  if (hidden < 0) page.scrollTop += hidden
 }
 
 export function hideSplashscreen(): void {
@@ -133,4 +206,5 @@ export function resetUi(): void {
   uiState.loading = null
   uiState.modal = null
   uiState.actionSheet = null
+  overlays.splice(0, overlays.length)
 }

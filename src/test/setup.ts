@@ -22,3 +22,20 @@ afterAll(async () => {
   await new Promise((resolve) => setTimeout(resolve, 350))
   server.close()
 })
+
+// happy-dom lays nothing out: the page's scroll box gets a phone's viewport and a list's rows a
+// typical height, so a windowed list draws and asks for pages as on a phone
+const sizes: [prop: 'clientHeight' | 'clientWidth' | 'offsetHeight', className: string, size: number][] = [
+  ['clientHeight', 'page-host', 812],
+  ['clientWidth', 'page-host', 375],
+  ['offsetHeight', 'paged-list__row', 60],
+]
+for (const [prop, className, size] of sizes) {
+  const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, prop)
+  Object.defineProperty(HTMLElement.prototype, prop, {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains(className) ? size : (own?.get?.call(this) ?? 0)
+    },
+  })
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatPrice, randomString, secrecyMobile, unitPrice, unixToDate } from './format'
+import { formatPrice, randomString, secrecyMobile, sumMoney, unitPrice, unixToDate } from './format'
 import { getFileExt, getFileKey } from './files'
 
 describe('value helpers', () => {
@@ -40,5 +40,17 @@ describe('value helpers', () => {
     expect(getFileExt('合同.final.pdf')).toEqual({ name: '合同.final', ext: 'pdf' })
     expect(getFileKey('https://static.example/app/2026/a.png?x=1')).toBe('app/2026/a.png')
     expect(getFileKey('')).toBe('')
+  })
+})
+
+describe('sumMoney', () => {
+  it.each<[string, [unknown, unknown?][], string]>([
+    ['tenths that float arithmetic gets wrong', [[0.1, 3], [0.2, 1]], '0.50'],
+    ['texts and numbers', [['12.5', 2], [3, '1']], '28.00'],
+    ['amounts of more than two decimals round to the fen', [[0.005, 1], [1.004, 1]], '1.01'],
+    ['an absent count counts once; nonsense counts nothing', [[19.9], ['面议', 4], [null, 2]], '19.90'],
+    ['nothing', [], '0.00'],
+  ])('%s', (_case, terms, text) => {
+    expect(formatPrice(sumMoney(terms))).toBe(text)
   })
 })

@@ -10,6 +10,22 @@ export function toNumber(value: unknown): number | undefined {
 /** A figure for a chart or a sum: what is not a number counts as 0. */
 export const amountOrZero = (value: unknown): number => toNumber(value) ?? 0
 
+/** A money amount in whole fen; undefined for what is not a number. */
+export function toFen(value: unknown): number | undefined {
+  const n = toNumber(value)
+  return n === undefined ? undefined : Math.round(n * 100)
+}
+
+/**
+ * Sums amount × count in whole fen and answers yuan, so 0.1 × 3 + 0.2 is 0.5 and not 0.5000000000000001.
+ * What is not a number counts as 0; an absent count as 1.
+ */
+export function sumMoney(terms: Iterable<readonly [amount: unknown, count?: unknown]>): number {
+  let fen = 0
+  for (const [amount, count] of terms) fen += (toFen(amount) ?? 0) * Math.round(count === undefined ? 1 : amountOrZero(count))
+  return fen / 100
+}
+
 /** Price text with two decimals; "" for a missing or non-numeric price. */
 export function formatPrice(value: unknown): string {
   const n = toNumber(value)

@@ -166,7 +166,7 @@ describe('previews and documents', () => {
     device({ previewImages: preview })
     previewImage({ urls: ['a', 'b'], current: 1 })
     previewImage()
-    expect(preview.mock.calls).toEqual([[{ urls: ['a', 'b'], current: 1, loop: true }], [{ urls: [], current: 0, loop: true }]])
+    expect(preview.mock.calls.map(([options]) => options)).toEqual([{ urls: ['a', 'b'], current: 1, loop: true }, { urls: [], current: 0, loop: true }])
   })
 
   it.each([

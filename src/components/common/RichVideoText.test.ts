@@ -22,8 +22,8 @@ describe('splitVideoText', () => {
     ['the video\'s inner content is dropped', `x<video src="${V1}">您的浏览器不支持视频</video>`, [{ html: 'x', src: V1 }, { html: '' }]],
     ['only web addresses play', `<video src="javascript:alert(1)" poster="${P}"></video><video src="${V1}" poster="data:image/png;base64,AA"></video>`, [{ html: '' }, { html: '', src: V1 }, { html: '' }]],
     ['lower-case pictures are capped, capitals are not', '<img src="a.png"><IMG src="b.png">', [{ html: `${CAP} src="a.png"><IMG src="b.png">` }]],
-    ['content that is not text', undefined, [{ html: '' }]],
-    ['a list of nodes', [{ name: 'p' }], [{ html: '' }]],
+    ['content that is not text', undefined, []],
+    ['a list of nodes', [{ name: 'p' }], []],
   ])('%s', (_name, nodes, pieces) => {
     expect(splitVideoText(nodes)).toEqual(pieces)
   })
@@ -38,6 +38,8 @@ describe('RichVideoText', () => {
     await wrapper.setProps({ nodes: '<p>只有一段</p>' })
     expect(wrapper.findAll('.rich-video-text__html').map((p) => p.text())).toEqual(['只有一段'])
     expect(wrapper.find('video').exists()).toBe(false)
+    await wrapper.setProps({ nodes: [{ name: 'p', children: [{ type: 'text', text: '节点' }] }] })
+    expect(wrapper.find('.rich-video-text').element.childElementCount).toBe(0)
     wrapper.unmount()
   })
 })

@@ -16,9 +16,9 @@ function lastValue(text: string, attr: 'src' | 'poster'): string | undefined {
   return found
 }
 
-/** Non-text content gives one piece without a video; the caller shows nothing for it. */
+/** Content that is not text (absent, or a list of nodes) gives no piece: nothing shows. */
 export function splitVideoText(nodes: unknown): VideoPiece[] {
-  if (typeof nodes !== 'string') return [{ html: '' }]
+  if (typeof nodes !== 'string') return []
   const capped = nodes.split('<img').join(IMG_STYLE)
   return capped.split('</video>').map((piece) => {
     const at = piece.indexOf('<video')

@@ -162,4 +162,11 @@ describe('category detail pages', () => {
     expect(page.rows()).toHaveLength(20)
     expect(page.tiles()[0]).toMatch(/^合计:\d/)
   })
+
+  it('shows no more than the twenty lines it asked for when the service sends more', async () => {
+    const records = Array.from({ length: 26 }, (_, i) => ({ id: `l${i}`, machineName: `第${i + 1}行` }))
+    server.use(http.post(`${LEDGER}/gc-project-totalcost/machine/infoPage/:id`, () => HttpResponse.json({ success: true, result: { records, total: 26 } })))
+    const page = await open('machine', `id=${ROW}&projectname=x&machine=y`)
+    expect(page.rows()).toHaveLength(20)
+  })
 })

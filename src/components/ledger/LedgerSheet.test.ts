@@ -182,4 +182,12 @@ describe('ledger sheets by their configuration', () => {
     await settle()
     expect(stack[1].options).toEqual({ id: 'gc1001-machine-02', projectname: '滨江花园二期住宅楼工程', machine: '履带挖掘机 PC200' })
   })
+
+  it('shows no more than the ten rows it asked for when the service sends more', async () => {
+    const records = Array.from({ length: 13 }, (_, i) => ({ id: `m${i}`, machine: `机械 ${i + 1}` }))
+    server.use(http.post(`${LEDGER}/gc-project-totalcost/machine/list`, () => HttpResponse.json({ success: true, result: { records, total: 13 } })))
+    const app = await openSheet(sheets.machine, { projectId: PROJECT }, blankDetailPages)
+    wrapper = app.wrapper
+    expect(cells(app.wrapper, 1).map((row) => row[0])).toEqual(records.slice(0, 10).map((r) => r.machine))
+  })
 })

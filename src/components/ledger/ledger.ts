@@ -28,6 +28,11 @@ export function resultRows(answer: Answer | undefined): LedgerRecord[] | undefin
   return Array.isArray(records) ? records.filter(isRecord) : undefined
 }
 
+/** The rows of the page asked for: a service that sends more shows no more than one page. */
+export function pageRows(answer: Answer | undefined, page: { pageSize: number }): LedgerRecord[] | undefined {
+  return resultRows(answer)?.slice(0, page.pageSize)
+}
+
 export const isAbsent = (v: unknown) => v === undefined || v === null || v === ''
 
 /** The service's share with "%" behind it; an absent share stays empty. */

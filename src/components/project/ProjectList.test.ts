@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -32,14 +32,15 @@ afterEach(() => {
 })
 
 
-/** Records every list body and answers with the demo rows. */
+/** Records every list body and answers with a full page of rows named after the page. */
 function recordBodies(kind: Kind) {
   const bodies: Record<string, unknown>[] = []
   server.use(
     http.post(LIST[kind], async ({ request }) => {
-      const b = (await request.clone().json()) as Record<string, unknown>
+      const b = (await request.clone().json()) as { pageIndex: number; pageSize: number }
       bodies.push(b)
-      return HttpResponse.json({ success: true, code: 'SUCCESS', result: { records: [{ id: `r${b.pageIndex}`, projectName: `项目${b.pageIndex}`, projectNo: 'P', creatorName: '张工', createTimestamp: 1700000000000 }], total: 30 } })
+      const records = Array.from({ length: b.pageSize }, (_, i) => ({ id: `r${b.pageIndex}-${i}`, projectName: `项目${b.pageIndex}`, projectNo: 'P', creatorName: '张工', createTimestamp: 1700000000000 }))
+      return HttpResponse.json({ success: true, code: 'SUCCESS', result: { records, total: 30 } })
     }),
   )
   return bodies
@@ -52,10 +53,30 @@ async function open(kind: Kind) {
 }
 const search = (w: VueWrapper) => w.find('.van-search input')
 const scrollToEnd = async (w: VueWrapper) => {
-  w.findComponent({ name: 'van-list' }).vm.$emit('load')
+  const host = w.find('.page-host').element as HTMLElement
+  host.scrollTop = parseFloat((w.find('.paged-list__body').element as HTMLElement).style.height) - host.clientHeight
+  host.dispatchEvent(new Event('scroll'))
   await settle()
 }
-const names = (w: VueWrapper) => w.findAll('.project-card__name').map((n) => n.text())
+const scrollToTop = async (w: VueWrapper) => {
+  const host = w.find('.page-host').element as HTMLElement
+  host.scrollTop = 0
+  host.dispatchEvent(new Event('scroll'))
+  await settle()
+}
+const names = (w: VueWrapper) => [...new Set(w.findAll('.project-card__name').map((n) => n.text()))]
+
+// a card is about 150px tall: a page of ten does not leave the end of the list in view
+const ownHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!
+beforeEach(() =>
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('paged-list__row') ? 150 : ownHeight.get!.call(this)
+    },
+  }),
+)
+afterEach(() => void Object.defineProperty(HTMLElement.prototype, 'offsetHeight', ownHeight))
 
 describe('project lists', () => {
   it.each([
@@ -88,6 +109,7 @@ describe('project lists', () => {
     const w = await open('sales')
     await search(w).setValue('混凝土')
     await scrollToEnd(w)
+    await scrollToTop(w)
     await search(w).trigger('keypress', { keyCode: 13 })
     await settle()
     expect(bodies.map((b) => [b.pageIndex, b.projectName, b.keyword])).toEqual([
@@ -115,12 +137,13 @@ describe('project lists', () => {
   })
 
   it('a failed page ends the loading with the rows it had', async () => {
+    recordBodies('construction')
     const w = await open('construction')
     server.use(http.post(LIST.construction, () => HttpResponse.json({ success: false, code: 500, message: '查询失败' })))
     await scrollToEnd(w)
-    expect(names(w)).toHaveLength(9)
-    expect(w.find('.van-list__loading').exists()).toBe(false)
-    expect(w.find('.van-list__error-text').exists()).toBe(true)
+    expect(names(w)).toEqual(['项目1'])
+    expect(w.text()).not.toContain('加载中')
+    expect(w.text()).toContain('加载失败，点击重试')
   })
 
   it.each([

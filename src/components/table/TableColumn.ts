@@ -23,8 +23,13 @@ export interface TableSettings {
   emptyText: string
 }
 
-/** One table unit in CSS pixels: a 750-unit design scaled for reading on a phone. */
-export const TABLE_UNIT_PX = 0.75
+/** The tables are laid out for a screen 750 units wide. */
+export const DESIGN_WIDTH = 750
+/** The app's column is never wider than this many CSS px. */
+export const APP_MAX_WIDTH = 750
+
+/** One table unit in CSS px for a window this wide: the design fills the app's width. */
+export const tableUnitPx = (windowWidth: number) => Math.min(windowWidth, APP_MAX_WIDTH) / DESIGN_WIDTH
 
 /** The tables inside the project detail page's sheets. */
 export const sheetTableSettings: Readonly<TableSettings> = Object.freeze({

@@ -72,8 +72,9 @@ describe('agreement article page', () => {
   it('titles the bar with the article and shows its text and video', async () => {
     const { wrapper } = await mountApp(['/pages/common/xieyi?id=1'], pages)
     expect(title()).toBe('用户服务协议')
-    expect(wrapper.find('.rich-video-text').text()).toContain('账号注册与使用')
-    expect(wrapper.find('video').attributes('src')).toMatch(/^https:\/\/.+\.mp4$/)
+    // plain sanitised HTML, not cut at its videos
+    expect(wrapper.find('.rich-video-text').exists()).toBe(false)
+    expect(wrapper.find('.xieyi .c-html').text()).toContain('账号注册与使用')
     wrapper.unmount()
   })
 
@@ -84,7 +85,7 @@ describe('agreement article page', () => {
     server.use(http.get(`${ServiceBasePaths.buyer}/article/get/*`, reply))
     const { wrapper } = await mountApp(['/pages/common/xieyi?id=7'], pages)
     expect(title()).toBe(bar)
-    expect(wrapper.find('.rich-video-text').exists()).toBe(shown)
+    expect(wrapper.find('.xieyi .c-html').exists()).toBe(shown)
     wrapper.unmount()
   })
 })

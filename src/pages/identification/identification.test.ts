@@ -9,7 +9,9 @@ import { ServiceBasePaths } from '@/config/basepath'
 import { parts, setPlatform } from '@/platform/parts'
 import type { PickedImage } from '@/platform/device'
 import { answerModal, uiState } from '@/platform/ui'
-import { routes, settle } from '@/test/page'
+import { mountApp, routes, settle, stub } from '@/test/page'
+import { signIn } from '@/test/session'
+import { navigateBack } from '@/platform/router'
 import Identification from './identification.vue'
 import { closeDialogGoesHome, errors, fill, openApplication, recordSends, submit } from '@/test/application'
 
@@ -80,8 +82,8 @@ describe('store application', () => {
     const wrapper = await open(state)
     expect(wrapper.find('.apply__state input').element).toHaveProperty('value', text)
     expect(wrapper.find('.apply__submit').exists()).toBe(editable)
-    expect(wrapper.findAll('.picture-slot__delete')).toHaveLength(editable ? 4 : 0)
-    expect(wrapper.findAll('.picture-slot__thumb')).toHaveLength(4)
+    expect(wrapper.findAll('.picture-list__delete')).toHaveLength(editable ? 4 : 0)
+    expect(wrapper.findAll('.picture-list__thumb')).toHaveLength(4)
     expect(wrapper.find<HTMLInputElement>('[name="storeName"]').element.value).toBe('张工建材店')
     wrapper.unmount()
   })
@@ -90,7 +92,7 @@ describe('store application', () => {
     const wrapper = await open('none')
     expect(wrapper.find('.apply__state').exists()).toBe(false)
     expect(wrapper.find('.apply__submit').exists()).toBe(true)
-    expect(wrapper.findAll('.picture-slot__plus')).toHaveLength(4)
+    expect(wrapper.findAll('.picture-list__plus')).toHaveLength(4)
     expect(uiState.loading).toBeNull()
     wrapper.unmount()
   })
@@ -145,9 +147,9 @@ describe('store application', () => {
       }),
     )
     const wrapper = await open('waiting')
-    await slot(wrapper, 0).find('.picture-slot__delete').trigger('click')
+    await slot(wrapper, 0).find('.picture-list__delete').trigger('click')
     await settle()
-    expect(slot(wrapper, 0).find('.picture-slot__thumb').exists()).toBe(false)
+    expect(slot(wrapper, 0).find('.picture-list__thumb').exists()).toBe(false)
     expect(deleted).toEqual([])
     expect(applications.stores()[0].idcardPicFront).toMatch(/news-1/)
 
@@ -170,12 +172,25 @@ describe('store application', () => {
     wrapper.unmount()
   })
 
+  it('drops the failed-load dialog when the page is left under it: the user centre below stays', async () => {
+    server.use(http.get(`${app}/mall/storeinfo/userStoreinfo`, busy))
+    signIn()
+    const { wrapper } = await mountApp(['/pages/my/my', PAGE], { 'pages/my/my': stub('centre'), 'pages/identification/identification': Identification })
+    expect(uiState.modal).not.toBeNull()
+    navigateBack(1)
+    answerModal(true)
+    await settle()
+    expect(uiState.modal).toBeNull()
+    expect(routes()).toEqual(['pages/my/my'])
+    wrapper.unmount()
+  })
+
   it('waits for a licence picture still uploading, then sends a new application once', async () => {
     const wrapper = await open('none')
     const sent = recordSends('storeinfo')
     const release = pickHeld('licence.png')
     await fill(wrapper, valid)
-    await slot(wrapper, 2).find('.picture-slot__plus').trigger('click')
+    await slot(wrapper, 2).find('.picture-list__plus').trigger('click')
     await settle()
     await submit(wrapper, 2)
     expect(sent).toEqual([])
@@ -194,14 +209,14 @@ describe('store application', () => {
   it('deletes a fresh upload that is removed at once', async () => {
     const wrapper = await open('none')
     const release = pickHeld('front.png')
-    await slot(wrapper, 0).find('.picture-slot__plus').trigger('click')
+    await slot(wrapper, 0).find('.picture-list__plus').trigger('click')
     release()
     await settle()
-    expect(slot(wrapper, 0).find('.picture-slot__thumb').exists()).toBe(true)
-    await slot(wrapper, 0).find('.picture-slot__delete').trigger('click')
+    expect(slot(wrapper, 0).find('.picture-list__thumb').exists()).toBe(true)
+    await slot(wrapper, 0).find('.picture-list__delete').trigger('click')
     await settle()
     expect(deletedKeys()).toEqual(['app/front.png'])
-    expect(slot(wrapper, 0).find('.picture-slot__plus').exists()).toBe(true)
+    expect(slot(wrapper, 0).find('.picture-list__plus').exists()).toBe(true)
     wrapper.unmount()
   })
 

@@ -66,7 +66,7 @@ describe('work-team application', () => {
     const sent = recordSends('work-team')
     const wrapper = await open('rejected')
     expect(wrapper.find('.apply__state input').element).toHaveProperty('value', '审批不通过')
-    expect(wrapper.findAll('.picture-slot__thumb')).toHaveLength(1)
+    expect(wrapper.findAll('.picture-list__thumb')).toHaveLength(1)
     await submit(wrapper)
     expect(sent).toEqual([
       {
@@ -81,7 +81,7 @@ describe('work-team application', () => {
   it('hides submit and delete icons on an approved application, and shows its own failed-load text', async () => {
     const approved = await open('approved')
     expect(approved.find('.apply__submit').exists()).toBe(false)
-    expect(approved.findAll('.picture-slot__delete')).toHaveLength(0)
+    expect(approved.findAll('.picture-list__delete')).toHaveLength(0)
     approved.unmount()
 
     server.use(http.get(`${app}/mall/work-team/userWorkTeam`, () => HttpResponse.error()))

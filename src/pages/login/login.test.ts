@@ -86,6 +86,15 @@ describe('sign-in page', () => {
     await settle()
     expect(sheet()?.style.display).not.toBe('none')
 
+    // the back key declines the question as its cancel button does, and keeps the page
+    ;(document.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click()
+    await settle()
+    pressBack('backbutton')
+    await settle()
+    expect(uiState.modal).toBeNull()
+    expect(sheet()?.style.display).not.toBe('none')
+    expect(routes()).toEqual(['pages/login/login'])
+
     ;(document.querySelectorAll('.van-action-sheet__item')[1] as HTMLElement).click()
     await settle()
     answerModal(true)

@@ -10,6 +10,7 @@ import { answerModal, uiState } from '@/platform/ui'
 import { get as cacheGet, cache } from '@/utils/cache'
 import * as session from '@/utils/session'
 import { mountApp, routes, settle } from '@/test/page'
+import { navigateBack, pressBack } from '@/platform/router'
 import MyInfo from './myinfo.vue'
 import { signInAs as signInMember } from '@/test/session'
 
@@ -172,5 +173,22 @@ describe('profile', () => {
     await settle()
     expect(session.getAdminId()).toBe('vm100001')
     expect(routes()).toEqual(['pages/my/my', 'pages/myinfo/myinfo'])
+  })
+
+  it('the sign-out question belongs to the profile: the back key declines it, and once the page has gone it signs nobody out', async () => {
+    signInAs()
+    const w = await openProfile()
+    await w.find('.myinfo__logout').trigger('click')
+    pressBack()
+    expect(uiState.modal).toBeNull()
+    expect(routes()).toEqual(['pages/my/my', 'pages/myinfo/myinfo'])
+
+    await w.find('.myinfo__logout').trigger('click')
+    navigateBack(1)
+    expect(uiState.modal).toBeNull()
+    answerModal(true)
+    await settle()
+    expect(session.getAdminId()).toBe('vm100001')
+    expect(routes()).toEqual(['pages/my/my'])
   })
 })

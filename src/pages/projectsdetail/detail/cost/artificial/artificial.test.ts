@@ -5,6 +5,7 @@ import { server } from '../../../../../../mock/server'
 import { stack } from '@/platform/router'
 import { routes, settle } from '@/test/page'
 import { LEDGER, blankDetailPages, openSheet } from '@/test/ledger'
+import { tableUnitPx } from '@/components/table/TableColumn'
 import Artificial from './artificial.vue'
 
 const WAGE = `${LEDGER}/gc-project-totalcost/artificial`
@@ -69,7 +70,7 @@ describe('labour-cost sheet', () => {
     // the labour list is still on its way when the casual workers are asked for
     await tapSummary(2)
     expect([heading(), firstHeader()]).toEqual(['临时工、杂工工资', '临时工名称'])
-    expect(tables()[1].find('col').attributes('style')).toContain(`width: ${240 * 0.75}px`)
+    expect(tables()[1].find('col').attributes('style')).toContain(`width: ${240 * tableUnitPx(window.innerWidth)}px`)
     expect(cells(1)).toEqual([])
     await release('backman')
     expect(cells(1)).toEqual([['backman 的行', '1', '', '', '', '']])

@@ -1,0 +1,1 @@
+import"./index-CtaQrp2_.js";/* empty css             *//* empty css              *//* empty css              *//* empty css                   */
