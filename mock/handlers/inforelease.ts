@@ -154,11 +154,10 @@ export function findRelease(id: string): DemoRelease | undefined {
   return releaseDb.releases.find((r) => r.id === id)
 }
 
-/** Who decides whether the signed-in member keeps a release among the favourites (the favourites fixture sets it). */
-let favoriteTest: (id: string, adminId: string) => boolean = () => false
-export function setReleaseFavoriteTest(test: typeof favoriteTest): void {
-  favoriteTest = test
-}
+registerFavoriteSource('InfoRelease', (id) => {
+  const r = findRelease(id)
+  return r && servedRelease(r)
+}, ['IR1014', 'IR1005'])
 
 registerFavoriteSource('InfoRelease', (id) => {
   const r = findRelease(id)
@@ -232,8 +231,7 @@ export const handlers = [
     const record = findRelease(String(params.id))
     if (!record) return fail('信息不存在')
     record.pageview = (record.pageview ?? 0) + 1
-    const member = memberOf(request)
-    return ok({ ...servedRelease(record), isFavorite: member ? favoriteTest(record.id, member.adminId) : false })
+    return ok({ ...servedRelease(record), isFavorite: isFavorite('InfoRelease', record.id, memberOf(request)?.adminId) })
   }),
   http.post(`${base}/releaseInfo`, async ({ request }) => {
     const member = memberOf(request)
