@@ -159,12 +159,6 @@ registerFavoriteSource('InfoRelease', (id) => {
   return r && servedRelease(r)
 }, ['IR1014', 'IR1005'])
 
-registerFavoriteSource('InfoRelease', (id) => {
-  const r = findRelease(id)
-  return r && servedRelease(r)
-}, ['IR1009', 'IR1005', 'IR1003'])
-setReleaseFavoriteTest((id, adminId) => isFavorite('InfoRelease', id, adminId))
-
 /** Machine leases in force or finished, as the "找机械" column carries them. */
 function leaseRows(): DemoRelease[] {
   return leaseDb.machine

@@ -47,7 +47,7 @@ describe('favourites list', () => {
 
   it.each([
     [0, 'commodityPage', 'pages/shopdetail/shopdetail', 'spu1009'],
-    [1, 'infoReleasePage', 'pages/findpublishdetail/findpublishdetail', 'IR1009'],
+    [1, 'infoReleasePage', 'pages/findpublishdetail/findpublishdetail', 'IR1014'],
     [2, 'materialLeasePage', 'pages/findpublishmetarialdetail/findpublishmetarialdetail', 'TL2002'],
     [3, 'machineLeasePage', 'pages/findpublishmachinedetail/findpublishmachinedetail', 'ML1002'],
   ])('tab %i lists through %s and its rows open %s', async (index, call, detail, id) => {
@@ -79,7 +79,7 @@ describe('favourites list', () => {
     await tab(w, 1)
     await settle()
     asked = []
-    navigateTo('/pages/findpublishdetail/findpublishdetail?id=IR1009')
+    navigateTo('/pages/findpublishdetail/findpublishdetail?id=IR1014')
     await settle()
     navigateBack()
     await settle()
