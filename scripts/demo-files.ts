@@ -1,7 +1,7 @@
-// The demo's own files (agreements, manual, video, placeholder pictures, a document viewer)
-// live in demo/ and reach only builds with the demo on, under "demo/" beside the app.
+// The demo's own files (agreements, manual, video, placeholder picture, a document viewer) live in
+// demo/site and reach only builds with the demo on: they stand beside the app, which is then their host.
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize, resolve } from 'node:path'
+import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin, ResolvedConfig } from 'vite'
 
@@ -9,7 +9,6 @@ const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.pdf': 'application/pdf',
   '.png': 'image/png',
-  '.svg': 'image/svg+xml',
   '.mp4': 'video/mp4',
   '.docx': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   '.xlsx': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
@@ -17,28 +16,28 @@ const TYPES: Record<string, string> = {
 
 export const demoOn = (env: Record<string, string | undefined>) => (env.VITE_DEMO ?? '1') !== '0'
 
-export function demoFiles(folder = fileURLToPath(new URL('../demo', import.meta.url))): Plugin {
+const isFile = (path: string) => existsSync(path) && statSync(path).isFile()
+
+export function demoFiles(folder = fileURLToPath(new URL('../demo/site', import.meta.url))): Plugin {
   let config: ResolvedConfig
   return {
     name: 'demo-files',
     configResolved(resolved) {
       config = resolved
     },
-    // the dev server answers demo/<path> from the folder, "view" with view.html as static hosts do
+    // the dev server answers the demo's paths from the folder, "view" with view.html as static hosts do
     configureServer(server) {
       if (!demoOn(config.env)) return
-      server.middlewares.use('/demo', (req, res, next) => {
+      server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? '/').split('?')[0])
-        let file = normalize(join(folder, path))
-        if (!file.startsWith(folder)) return next()
-        if (!existsSync(file) || statSync(file).isDirectory()) file = `${file}.html`
-        if (!existsSync(file)) return next()
+        const file = [normalize(join(folder, path)), normalize(join(folder, `${path}.html`))].find((f) => f.startsWith(folder) && isFile(f))
+        if (!file) return next()
         res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
         createReadStream(file).pipe(res)
       })
     },
     writeBundle() {
-      if (demoOn(config.env)) cpSync(folder, resolve(config.root, config.build.outDir, 'demo'), { recursive: true })
+      if (demoOn(config.env)) cpSync(folder, join(config.root, config.build.outDir), { recursive: true })
     },
   }
 }
