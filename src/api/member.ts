@@ -3,6 +3,7 @@ import { http, Method, type ParamValue } from '@/utils/http'
 import type { TimedCacheApi } from '@/utils/cache'
 import type { AppStateStore } from '@/stores/app'
 import { getAdminId, PUSH_BOUND_KEY } from '@/utils/session'
+import { isPlainObject } from '@/utils/answer'
 import { formFields } from './user'
 
 export interface MemberInfo {
@@ -16,6 +17,10 @@ export interface MemberInfo {
   /** role names; the first is the member's role */
   label: string[]
 }
+
+/** A member record is an object with a member id; anything else names no member. */
+export const isMemberInfo = (value: unknown): value is MemberInfo =>
+  isPlainObject(value) && ((typeof value.adminId === 'string' && value.adminId !== '') || typeof value.adminId === 'number')
 
 export interface TokenPair {
   accessToken: string

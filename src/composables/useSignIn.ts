@@ -1,11 +1,12 @@
 // The steps that complete a sign-in, shared by the sign-in page and the registration's success panel.
-import { _updateUserDeviceInfo, type MemberInfo, type TokenPair } from '@/api/member'
+import { _updateUserDeviceInfo, isMemberInfo, type MemberInfo, type TokenPair } from '@/api/member'
 import { getUserInfo } from '@/api/user'
 import { sysReportInfo } from '@/api/report'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useAppState } from '@/stores/app'
 import { TimedCache } from '@/utils/cache'
 import * as session from '@/utils/session'
+import { readResult, succeeded } from '@/utils/answer'
 
 export function useSignIn() {
   const store = useAppState()
@@ -20,20 +21,26 @@ export function useSignIn() {
 
   /**
    * Stores the new tokens, then loads their member behind the loading indicator.
-   * Undefined when that failed: the tokens stay, the member record stays empty.
+   * Undefined when that failed: the tokens stay, the member record stays empty. An answer whose
+   * result is no member record fails the sign-in too, and takes the tokens just stored with it.
    */
   async function loadMember(tokens: Partial<TokenPair> | undefined): Promise<MemberInfo | undefined> {
     session.setAccessToken(tokens?.accessToken ?? '')
     session.setRefreshToken(tokens?.refreshToken ?? '')
     showLoading()
-    const { data } = await getUserInfo()
+    const answer = await getUserInfo()
     hideLoading()
-    if (!data) return undefined
-    if (!data.success || !data.result) {
+    if (!answer.data) return undefined
+    const record = readResult(answer, isMemberInfo)
+    if (!record) {
+      if (succeeded(answer)) {
+        session.removeAccessToken()
+        session.removeRefreshToken()
+      }
       showToast({ title: '用户信息加载失败!', icon: 'none' })
       return undefined
     }
-    return data.result
+    return record
   }
 
   /** Signs the member in: record and flag stored, the push device bound (not awaited), the "login" report awaited. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/server'
 import { db } from '../../../mock/db'
@@ -116,6 +116,30 @@ describe('sign-in page', () => {
     expect(uiState.toast?.title).toBe(toast)
     expect(uiState.loading).toBeNull()
     expect(session.getAdminId()).toBeFalsy()
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['a text', 'vm100001'],
+    ['a list', [{ adminId: 'vm100001' }]],
+    ['an object without adminId', { mobile: '13800000001', nickName: '张工', label: ['总包'] }],
+    ['an object with an empty adminId', { adminId: '', label: ['总包'] }],
+  ])('fails the sign-in when the member record is %s, and the page signs in on the next tap', async (_case, result) => {
+    const errors = vi.spyOn(console, 'error')
+    server.use(http.get(`${ServiceBasePaths.buyer}/members`, () => HttpResponse.json({ success: true, code: 200, result }), { once: true }))
+    const { wrapper } = await mountApp(['/pages/login/login'], pages)
+    await fill(wrapper, '13800000001', '123456')
+    await submit(wrapper)
+    expect(uiState.toast?.title).toBe('用户信息加载失败!')
+    expect([session.getAccessToken(), session.getRefreshToken(), session.getAdminId() ?? '']).toEqual(['', '', ''])
+    expect(db.reports).toEqual([])
+    expect(uiState.loading).toBeNull()
+    expect(routes()).toEqual(['pages/login/login'])
+    expect(errors).not.toHaveBeenCalled()
+
+    await submit(wrapper)
+    expect(uiState.toast?.title).toBe('登录成功!')
+    expect(session.getAdminId()).toBe('vm100001')
     wrapper.unmount()
   })
 })
