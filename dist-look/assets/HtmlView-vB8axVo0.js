@@ -1,1 +1,0 @@
-import{t}from"./rolldown-runtime-P3Pd_6ND.js";import{Pn as e,Rn as a,Un as r,nr as i}from"./index-CtaQrp2_.js";import{n}from"./html-PWn07v9f.js";var o=[`innerHTML`],s=r({__name:`HtmlView`,props:{nodes:{}},setup(t){let r=t,s=e(()=>n(r.nodes??``));return(t,e)=>(i(),a(`div`,{class:`c-html`,innerHTML:s.value},null,8,o))}}),c=t({default:()=>l}),l=s;export{c as n,l as t};

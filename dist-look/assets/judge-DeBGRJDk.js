@@ -1,1 +1,0 @@
-import{$ as e,Rn as t,Tt as n,Un as r,ct as i,nr as a}from"./index-CtaQrp2_.js";var o={class:`judge`},s=r({__name:`judge`,setup(r){return i(function(){let t;try{t=e(`launchFlag`)}catch(e){console.error(e);return}n(t?`/pages/index/index`:`/pages/guide/guide`)}),(e,n)=>(a(),t(`div`,o))}});export{s as default};

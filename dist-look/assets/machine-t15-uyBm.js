@@ -1,1 +1,0 @@
-import{In as e,Un as a,_r as i,nr as r}from"./index-CtaQrp2_.js";import{n,t}from"./LedgerSheet-CKL_v3ju.js";var o=a({__name:`machine`,props:{projectId:{}},setup(a){return(o,s)=>(r(),e(t,{config:i(n).machine,"project-id":a.projectId},null,8,[`config`,`project-id`]))}});export{o as default};

@@ -1,1 +1,0 @@
-import{G as e,g as t,h as n}from"./index-CtaQrp2_.js";var{app:r}=e,i=encodeURIComponent,a=e=>t.request({url:`${r}/mall/message/page`,method:n.POST,data:e}),o=e=>t.request({url:`${r}/mall/message/read/${i(e)}`,method:n.PUT}),s=e=>t.request({url:`${r}/mall/message/detail/${i(e)}`,method:n.GET});export{a as n,o as r,s as t};

@@ -1,1 +1,0 @@
-import{R as e,St as t,bt as n,wt as r,xt as i}from"./index-CtaQrp2_.js";function a(n){t(e()?n:`/pages/login/login`)}function o(){n().length>1?i(1):r(`/pages/index/index`)}export{o as n,a as t};

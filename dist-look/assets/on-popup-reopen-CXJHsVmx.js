@@ -1,1 +1,0 @@
-import{Gn as e,ur as t}from"./index-CtaQrp2_.js";var n=Symbol();function r(r){let i=e(n,null);i&&t(i,e=>{e&&r()})}export{r as n,n as t};

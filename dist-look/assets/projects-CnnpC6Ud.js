@@ -1,1 +1,0 @@
-import{In as e,Un as r,nr as n}from"./index-CtaQrp2_.js";import{t}from"./ProjectList-Cd8GuIvy.js";var i=r({__name:`projects`,setup(r){return(r,i)=>(n(),e(t,{kind:`construction`}))}});export{i as default};

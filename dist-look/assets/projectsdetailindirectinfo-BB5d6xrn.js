@@ -1,1 +1,0 @@
-import{In as e,Un as a,_r as i,nr as r}from"./index-CtaQrp2_.js";import{n,t}from"./details-pLhVQzPr.js";var o=a({__name:`projectsdetailindirectinfo`,setup(a){return(a,o)=>(r(),e(n,{config:i(t).indirect},null,8,[`config`]))}});export{o as default};

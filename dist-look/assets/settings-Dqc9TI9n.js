@@ -1,1 +1,0 @@
-import{G as e,P as t,g as n,h as r}from"./index-CtaQrp2_.js";var{app:i,base:a}=e,o=encodeURIComponent,s=e=>n.request({url:`${i}/settings/code?code=${o(e)}`,method:r.GET}),c=()=>n.request({url:`${a}/user/getById?id=${o(t()??``)}`,method:r.GET}),l=()=>n.request({url:`${a}/user/label/list`,method:r.GET});export{c as n,l as r,s as t};

@@ -1,1 +1,0 @@
-import"./index-CtaQrp2_.js";/* empty css             */import"./cell-CCarIfNw.js";import"./field-p9JgDnqB.js";

@@ -1,1 +1,0 @@
-import"./index-CtaQrp2_.js";/* empty css             *//* empty css              *//* empty css              *//* empty css                   */

@@ -1,1 +1,0 @@
-import{t}from"./rolldown-runtime-P3Pd_6ND.js";import"./index-CtaQrp2_.js";/* empty css             *//* empty css              */var e=t({});export{e as t};

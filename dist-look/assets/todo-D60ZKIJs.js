@@ -1,1 +1,0 @@
-import{In as e,Un as r,nr as n}from"./index-CtaQrp2_.js";import{t}from"./ApprovalList-D5geG7vU.js";var i=r({__name:`todo`,setup(r){return(r,i)=>(n(),e(t,{kind:`todo`}))}});export{i as default};

@@ -1,1 +1,0 @@
-import{Wn as e,_n as t}from"./index-CtaQrp2_.js";function n(n){let r=e();r&&t(r.proxy,n)}export{n as t};

@@ -1,1 +1,0 @@
-import{Wn as e}from"./index-CtaQrp2_.js";var t=0;function n(){let{name:n=`unknown`}=e()?.type||{};return`${n}-${++t}`}export{n as t};

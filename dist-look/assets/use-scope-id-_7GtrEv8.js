@@ -1,1 +1,0 @@
-import{Wn as e}from"./index-CtaQrp2_.js";var t=()=>{let{scopeId:t}=e()?.vnode||{};return t?{[t]:``}:null};export{t};

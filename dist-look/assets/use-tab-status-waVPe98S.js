@@ -1,1 +1,0 @@
-import{Gn as e,Pn as t,rr as n}from"./index-CtaQrp2_.js";var r=Symbol(),i=Symbol(),a=()=>e(i,null),o=e=>{let o=a();n(r,e),n(i,t(()=>(o==null||o.value)&&e.value))};export{o as n,a as t};

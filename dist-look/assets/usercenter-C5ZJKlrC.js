@@ -1,1 +1,0 @@
-import{G as e,g as t,h as n}from"./index-CtaQrp2_.js";var r=()=>({favoriteCount:0,storeinfoFavoriteCount:0,infoReleaseCount:0,commodityCount:0,materialLeaseCount:0,orderWaitPayCount:0,orderWaitDeliverCount:0,orderWaitSignCount:0,storeOrderCount:0,orderCount:0}),i=()=>t.request({url:`${e.app}/usercenter/dataSummary`,method:n.GET});export{r as n,i as t};
