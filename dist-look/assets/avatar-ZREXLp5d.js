@@ -1,1 +1,0 @@
-var e=`data:image/svg+xml,%3csvg%20xmlns='http://www.w3.org/2000/svg'%20width='96'%20height='96'%20viewBox='0%200%2096%2096'%3e%3crect%20width='96'%20height='96'%20rx='12'%20fill='%23E8F2FD'/%3e%3ccircle%20cx='48'%20cy='38'%20r='16'%20fill='%239CC7F2'/%3e%3cpath%20d='M18%2084c3-17%2015-26%2030-26s27%209%2030%2026z'%20fill='%239CC7F2'/%3e%3c/svg%3e`;export{e as t};

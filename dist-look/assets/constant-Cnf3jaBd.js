@@ -1,1 +1,0 @@
-var e=`van-hairline`,t=`${e}--top`,n=`${e}--bottom`,r=`${e}--surround`,i=`${e}--top-bottom`,a=`van-haptics-feedback`,o=Symbol(`van-form`);export{i as a,t as i,n,o,r,a as s,e as t};
