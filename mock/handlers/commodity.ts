@@ -95,7 +95,7 @@ const SICHUAN: Seed['city'] = ['四川省', '510000', '成都市', '510100', '�
 
 const seeds: Seed[] = [
   { name: '三级抗震螺纹钢 现货直发', leaf: 'JC0101', site: 'selected_goods', hue: 210, caption: '螺纹钢', skus: [['HRB400E Φ12', '吨', '3850', '3980'], ['HRB400E Φ16', '吨', '3720', '3880'], ['HRB400E Φ25', '吨', '3690', null]], city: HEBEI, fareFree: false, trans: [1, '物流'], store: ['唐山鑫达钢铁贸易', 'ST20240001'], pageview: 1286, sales: 342, days: 2, content: '国标三级抗震螺纹钢，钢厂直供，可提供材质单，整车发货。' },
-  { name: 'P.O 42.5 普通硅酸盐水泥', leaf: 'JC0201', site: 'selected_goods', hue: 30, caption: '水泥', skus: [['P.O 42.5', '袋(50kg)', '23.5', '26'], ['P.O 42.5', '吨', '430', '460']], city: JIANGSU, fareFree: true, trans: [3, '商家送货'], store: ['苏州恒基建材', 'ST20240002'], pageview: 968, sales: 1205, days: 5, content: '大厂品质，强度稳定，苏州市区50公里内免费送货上门。' },
+  { name: 'P.O 42.5 普通硅酸盐水泥', leaf: 'JC0201', site: 'selected_goods', hue: 30, caption: '水泥', skus: [['P.O 42.5', '袋(50kg)', '23.5', '26'], ['P.O 42.5', '吨', '430', '460']], city: JIANGSU, fareFree: true, trans: [3, '商家送货'], store: ['张工建材店', 'ST1001'], pageview: 968, sales: 1205, days: 5, content: '大厂品质，强度稳定，苏州市区50公里内免费送货上门。' },
   { name: 'ABS 国标安全帽 透气款', leaf: 'LB0101', site: 'selected_goods', hue: 45, caption: '安全帽', skus: [['ABS V型', '顶', '12.8', '18'], ['ABS V型', '箱(20顶)', '238', '320']], city: ZHEJIANG, fareFree: true, trans: [0, '快递'], store: ['杭州安达劳保', 'ST20240003'], pageview: 2310, sales: 5630, days: 1, content: '符合GB2811标准，可印字，工地常备。' },
   { name: 'ZX7-400 工业级电焊机', leaf: 'JD0201', site: 'selected_goods', hue: 0, caption: '电焊机', skus: [['ZX7-400 双电压', '台', '1380', '1580']], city: ZHEJIANG, fareFree: false, trans: [1, '物流'], store: ['台州众力焊接设备', 'ST20240004'], pageview: 756, sales: 88, days: 9, content: '220V/380V双电压自动切换，整机保修一年。' },
   { name: 'YJV 铜芯电力电缆', leaf: 'JD0101', site: 'selected_goods', hue: 260, caption: '电缆', skus: [['3×95+1×50', '米', '268', '285'], ['3×120+1×70', '米', '336', '352'], ['4×185+1×95', '米', '612', null]], city: JIANGSU, fareFree: false, trans: [1, '物流'], store: ['无锡远东线缆经销部', 'ST20240005'], pageview: 512, sales: 46, days: 12, content: '国标足米，附检测报告，支持按工程量定制长度。' },
@@ -199,6 +199,19 @@ registerFavoriteSource('Commodity', (id) => {
   const g = commodityDb.goods.find((x) => x.id === id)
   return g && publicRecord(g)
 }, ['spu1009', 'spu1003', 'spu1001'])
+/** The stores the seeded goods name, each once: code, name and the owner of its first goods. */
+export function goodsStores(): { storeCode: string; storeName: string; ownerId: string }[] {
+  const seen = new Map<string, { storeCode: string; storeName: string; ownerId: string }>()
+  for (const g of commodityDb.goods) {
+    if (g.storeCode && !seen.has(g.storeCode)) seen.set(g.storeCode, { storeCode: g.storeCode, storeName: g.storeName ?? '', ownerId: g.ownerId })
+  }
+  return [...seen.values()]
+}
+
+/** A store's goods on sale, as the store page lists them. */
+export const storeGoods = (storeCode: string) =>
+  commodityDb.goods.filter((g) => g.storeCode === storeCode && g.status === 1 && g.checkStatus === 1).map(publicRecord)
+
 const lowest = (g: DemoCommodity) => Math.min(...(g.commoditySkus ?? []).map((s) => Number(s.salesPrice) || 0))
 
 const SORTS: Record<string, (g: DemoCommodity) => number> = {

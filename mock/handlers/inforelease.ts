@@ -7,6 +7,7 @@ import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
 import { demoPicture } from '../picture'
 import { leaseDb } from './lease'
+import { isFavorite, registerFavoriteSource } from './favorite'
 
 /** A release with what the service keeps beside it. */
 export type DemoRelease = InfoRelease & { ownerId: string; createTimestamp: number }
@@ -153,11 +154,10 @@ export function findRelease(id: string): DemoRelease | undefined {
   return releaseDb.releases.find((r) => r.id === id)
 }
 
-/** Who decides whether the signed-in member keeps a release among the favourites (the favourites fixture sets it). */
-let favoriteTest: (id: string, adminId: string) => boolean = () => false
-export function setReleaseFavoriteTest(test: typeof favoriteTest): void {
-  favoriteTest = test
-}
+registerFavoriteSource('InfoRelease', (id) => {
+  const r = findRelease(id)
+  return r && servedRelease(r)
+}, ['IR1014', 'IR1005'])
 
 /** Machine leases in force or finished, as the "找机械" column carries them. */
 function leaseRows(): DemoRelease[] {
@@ -225,8 +225,7 @@ export const handlers = [
     const record = findRelease(String(params.id))
     if (!record) return fail('信息不存在')
     record.pageview = (record.pageview ?? 0) + 1
-    const member = memberOf(request)
-    return ok({ ...servedRelease(record), isFavorite: member ? favoriteTest(record.id, member.adminId) : false })
+    return ok({ ...servedRelease(record), isFavorite: isFavorite('InfoRelease', record.id, memberOf(request)?.adminId) })
   }),
   http.post(`${base}/releaseInfo`, async ({ request }) => {
     const member = memberOf(request)
