@@ -8,16 +8,13 @@ afterEach(async () => {
   phone = undefined
 })
 
-/** How many of the page's canvases hold at least one drawn pixel. */
-const drawnCanvases = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLCanvasElement>('.page-host:not([style*="display: none"]) canvas')].filter((c) => {
-      const ctx = c.getContext('2d')
-      if (!ctx || !c.width || !c.height) return false
-      const pixels = ctx.getImageData(0, 0, c.width, c.height).data
-      for (let i = 3; i < pixels.length; i += 4) if (pixels[i] !== 0) return true
-      return false
-    }).length,
+/** How many charts of the page on top have drawn their slices or columns. */
+const drawnCharts = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll('.page-host:not([style*="display: none"]) .chart-view svg')].filter((svg) =>
+        svg.querySelector('.ct-slice-pie, .ct-slice-donut, .ct-bar'),
+      ).length,
   )
 
 async function openDashboard(page: Page) {
@@ -32,7 +29,7 @@ it('shows the dashboard with its charts, the construction list and a project', a
   await signIn(page)
   await openDashboard(page)
   await page.getByText('滨江花园二期住宅楼工程').waitFor()
-  await expect.poll(() => drawnCanvases(page), { timeout: 10000 }).toBe(4)
+  await expect.poll(() => drawnCharts(page), { timeout: 10000 }).toBe(4)
   await screenshot(page, 'projects-dashboard')
 
   // "more" adds the next four projects
@@ -83,7 +80,7 @@ it('shows a sales project with its ring chart and a customer\'s sales lines', as
 
   await page.locator('.page-host:visible .project-card').first().getByRole('button', { name: '详情' }).click()
   await page.getByText('杭州宏达建设有限公司').waitFor()
-  await expect.poll(() => drawnCanvases(page), { timeout: 10000 }).toBe(1)
+  await expect.poll(() => drawnCharts(page), { timeout: 10000 }).toBe(1)
   await screenshot(page, 'projects-sales-detail')
   await page.getByText('杭州宏达建设有限公司').click()
   await page.getByText('客户名称：').waitFor()

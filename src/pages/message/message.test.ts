@@ -72,6 +72,41 @@ describe('message inbox', () => {
   })
 
   it.each([
+    ['succeeds', true, ['pages/message/message', 'pages/messagedetail/messagedetail']],
+    ['fails', false, ['pages/message/message']],
+  ])('ignores row taps while a slow read is under way, which then %s', async (_case, succeeds, expected) => {
+    signIn()
+    const reads: string[] = []
+    let answer!: () => void
+    const gate = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.put(`${app}/mall/message/read/:id`, async ({ params }) => {
+        reads.push(String(params.id))
+        await gate
+        return HttpResponse.json({ success: succeeds, code: succeeds ? 200 : 500, message: '' })
+      }),
+    )
+    const { wrapper } = await mountApp(['/pages/message/message'], pages)
+    const rows = wrapper.findAll('.message__row')
+    await rows[2].trigger('click')
+    await settle()
+    await rows[2].trigger('click')
+    await rows[3].trigger('click')
+    await settle()
+    answer()
+    await settle()
+    expect(reads).toEqual([inbox()[2].id])
+    expect(routes()).toEqual(expected)
+
+    if (!succeeds) {
+      await rows[2].trigger('click')
+      await settle()
+      expect(reads).toEqual([inbox()[2].id, inbox()[2].id])
+    }
+    wrapper.unmount()
+  })
+
+  it.each([
     [['/pages/index/index', '/pages/message/message'], ['pages/index/index']],
     [['/pages/message/message'], ['pages/index/index']],
   ])('its back arrow from %j leaves %j', async (opened, expected) => {

@@ -19,7 +19,7 @@ async function open(sheet: typeof IncomeTotal, reply: JsonBodyType) {
   wrapper = (await openSheet(sheet, { projectId: 'gc1001' })).wrapper
 }
 const items = () => wrapper!.findAll('.overview__item').map((i) => `${i.find('.overview__label').text()} ${i.find('.overview__figure').text()}${i.find('.van-icon-arrow').exists() ? ' >' : ''}`)
-const pie = () => wrapper!.find('canvas').attributes('aria-label')
+const pie = () => wrapper!.find('.chart-view').attributes('aria-label')
 
 /** What each item's tap sends on the app-wide bus. */
 async function taps() {
