@@ -74,15 +74,15 @@ function holdUploads() {
   return () => release()
 }
 
-/** The form over a stand-in page; without `rewardBoard` the reward board is not built. */
-async function open(query: string, rewardBoard = true) {
+/** The form over a stand-in page. */
+async function open(query: string) {
   wrapper?.unmount()
   signIn()
   ;({ wrapper } = await mountApp(['/pages/my/my', `${PAGE}${query}`], {
     'pages/my/my': stub('my'),
     'pages/findpublish/findpublish': stub('board'),
     'pages/mypublish/mypublish': stub('mypublish'),
-    ...(rewardBoard ? { 'pages/donation/donation': stub('donation') } : {}),
+    'pages/donation/donation': stub('donation'),
     'pages/findpublishadd/findpublishadd': Form,
   }))
   // the location tree and, in edit mode, the release
@@ -259,9 +259,9 @@ describe('checks', () => {
 })
 
 describe('sending', () => {
-  async function filledTeam(query = '?code=team', rewardBoard = true) {
+  async function filledTeam(query = '?code=team') {
     picker()
-    const w = await open(query, rewardBoard)
+    const w = await open(query)
     await pickPath(w, ['广东省', '东莞市'])
     await sheet(w, 'projectType', 0)
     await sheet(w, 'jobType', 0)
@@ -271,7 +271,7 @@ describe('sending', () => {
   }
 
   it('sends one release for a double tap and during a slow save, and none after it is saved', async () => {
-    const w = await filledTeam('?code=team', false)
+    const w = await filledTeam()
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     server.use(http.post(`${app}/mall/info-release/releaseInfo`, async () => (await held, undefined)))
@@ -281,13 +281,12 @@ describe('sending', () => {
     release()
     await settle()
     expect(uiState.loading).toBeNull()
-    // with the reward board not built, "确定" leaves the form where it is; it sends no more
-    answerModal(true)
-    await settle()
-    expect(routes()).toEqual(['pages/my/my', 'pages/findpublishadd/findpublishadd'])
+    // saved: while the tip shows, a tap sends nothing more
     await submit(w)
     expect(sends()).toHaveLength(1)
-    expect(uiState.modal).toBeNull()
+    answerModal(true)
+    await settle()
+    expect(routes()).toEqual(['pages/my/my', 'pages/donation/donation'])
   })
 
   it('sends again after a refused save', async () => {
