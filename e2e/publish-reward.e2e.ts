@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { afterEach, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
 
 const PICTURE = fileURLToPath(new URL('./fixtures/site-photo.png', import.meta.url))
@@ -19,6 +19,9 @@ async function pick(page: Page, row: string, names: string[]) {
   for (const name of names) await panel.locator('.van-cascader__option:visible', { hasText: name }).first().click()
   await panel.waitFor({ state: 'hidden' })
 }
+
+/** Waits until the element's fade or slide has ended, so a screenshot shows it whole. */
+const settled = (el: Locator) => el.evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((a) => a.finished)))
 
 async function signedInHome(page: Page) {
   await signIn(page)
@@ -55,7 +58,16 @@ it('publishes a commodity from the tab bar and is told it waits for review', asy
   await page.getByRole('button', { name: '提交' }).click()
   const dialog = page.getByRole('dialog')
   await expect.poll(() => dialog.textContent()).toContain('平台审核后即可发布完成，每天登入刷新商品可靠前!')
+  await settled(dialog)
   await screenshot(page, 'goods-form-review')
+
+  // My publications takes its place, the new commodity first, waiting for review
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/mypublish/mypublish')
+  const first = page.locator('.publish__tag').first()
+  await expect.poll(() => first.textContent()).toBe('[待审核]')
+  expect(await page.getByText('国标螺纹钢 整车直发').count()).toBeGreaterThan(0)
+  await screenshot(page, 'goods-form-published')
 })
 
 it('pays a ranking reward of 100 元 by WeChat with a message and sees it among the records', async () => {
@@ -80,6 +92,7 @@ it('pays a ranking reward of 100 元 by WeChat with a message and sees it among 
 
   const standIn = page.getByRole('dialog', { name: '模拟支付' })
   await standIn.waitFor()
+  await settled(standIn)
   expect(await standIn.textContent()).toContain('微信支付')
   await screenshot(page, 'reward-stand-in')
   await standIn.getByRole('button', { name: '已支付' }).click()
@@ -87,5 +100,6 @@ it('pays a ranking reward of 100 元 by WeChat with a message and sees it among 
   const paid = page.getByRole('dialog').filter({ hasText: '支付成功' })
   await paid.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => page.locator('.reward__record').first().textContent()).toMatch(/138\*{4}0001\s*排名打赏\s*100\.00\s*元/)
+  await paid.waitFor({ state: 'detached' })
   await screenshot(page, 'reward-recorded')
 })
