@@ -13,8 +13,8 @@ import type { LeaseRecord } from './leases'
 
 const { app } = ServiceBasePaths
 const RELEASED = new Date(2025, 3, 2, 9, 5).getTime()
-const png = (n: number) => ({ fileUrl: `https://static.example/p${n}.PNG`, fileName: `p${n}.png`, fileType: 'image/png' })
-const pdf = (name: string) => ({ fileUrl: `https://static.example/${name}.pdf`, fileName: `${name}.pdf`, fileType: 'application/pdf' })
+const png = (n: number) => ({ fileUrl: `https://static.example/p${n}.PNG`, fileName: `p${n}.png`, fileType: 'image/png', fileKey: `p${n}`, fileSize: 1 })
+const pdf = (name: string) => ({ fileUrl: `https://static.example/${name}.pdf`, fileName: `${name}.pdf`, fileType: 'application/pdf', fileKey: name, fileSize: 1 })
 
 const record = (fields: Partial<LeaseRecord> = {}): Partial<LeaseRecord> => ({
   id: 'ML20250000000001',
