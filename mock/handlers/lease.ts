@@ -18,7 +18,7 @@ const DEMO_MEMBER = 'vm100001'
 const OTHER = 'vm200003'
 const HOUR = 3600000
 const BASE_TIME = Date.UTC(2025, 2, 10, 1, 0, 0)
-const MANUAL = `${settings.staticHost}/vlt/demo/manual.pdf`
+const MANUAL = `${settings.staticHost}/vlt/manual.pdf`
 
 // the pictures the static host serves for the notices: address -> SVG text
 const PICTURES = `${settings.staticHost}/lease/demo`
