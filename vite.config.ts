@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { demoFiles, demoOn } from './scripts/demo-files.ts'
 
 // Vant's icon font sits in its stylesheet as a data address, about 25 KB gzip in front of every
 // page that shows an icon; as its own file it loads beside the page and stays cached.
@@ -22,35 +22,16 @@ function iconFontAsFile(): Plugin {
   }
 }
 
-const WORKER = 'mockServiceWorker.js'
-
-// The demo service's worker script ships with demo builds only; the dev server serves it too.
-function demoWorker(demo: boolean): Plugin {
-  const source = () => readFileSync(fileURLToPath(new URL(`./mock/${WORKER}`, import.meta.url)))
-  return {
-    name: 'demo-worker',
-    configureServer(server) {
-      if (!demo) return
-      server.middlewares.use(`/${WORKER}`, (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript')
-        res.end(source())
-      })
-    },
-    generateBundle() {
-      if (demo) this.emitFile({ type: 'asset', fileName: WORKER, source: source() })
-    },
-  }
-}
-
 export default defineConfig(({ mode }) => {
-  const demo = loadEnv(mode, process.cwd(), 'VITE_').VITE_DEMO !== '0'
+  const demo = demoOn(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
   base: './',
+  // written in as true or false, so that a build without the demo folds it away
   define: { __DEMO__: JSON.stringify(demo) },
   plugins: [
     vue(),
     iconFontAsFile(),
-    demoWorker(demo),
+    demoFiles(),
     // Vant controls are imported per component, each with its own style
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

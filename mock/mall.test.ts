@@ -31,7 +31,7 @@ describe('mall fixtures', () => {
   it('price a preview from the goods, and a confirmation makes an unpaid order that only a payment marks paid', async () => {
     const [cement] = await rows()
     const pre = (await orderCreate([cement.id])).data?.result
-    expect(pre).toMatchObject({ storeName: '苏州恒基建材', totalPayableAmount: 470, items: [{ num: 20, totalAmount: 470 }] })
+    expect(pre).toMatchObject({ storeName: '张工建材店', totalPayableAmount: 470, items: [{ num: 20, totalAmount: 470 }] })
     const address = (await addressPage()).data!.result!.records[1]
     const made = await confirm({ shoppingCarId: [cement.id], receivingAddressId: address.id, remark: '', orderItem: [] })
     const orderSn = made.data!.result!.orderSn

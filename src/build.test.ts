@@ -28,7 +28,10 @@ describe('a VITE_DEMO=0 build', () => {
   it('has no demo worker, no demo service code and none of the demo pictures', () => {
     const names = shipped.map((f) => parse(f).base)
     expect(names).toContain('index.html')
-    expect(names).not.toContain('mockServiceWorker.js')
+    // the worker and the demo's own site (agreements, video, viewer)
+    const site = files(join(root, 'demo/site')).map((f) => parse(f).base)
+    expect(site).toContain('mockServiceWorker.js')
+    expect(names.filter((n) => site.includes(n) && n !== 'index.html')).toEqual([])
     const pictures = readdirSync(join(root, 'mock/assets')).map((f) => parse(f).name)
     expect(names.filter((n) => pictures.some((p) => n.startsWith(`${p}-`)))).toEqual([])
     const code = shipped.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8'))

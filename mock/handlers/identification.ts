@@ -5,6 +5,8 @@ import type { StoreInfo, WorkTeamInfo } from '../../src/api/identification'
 import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
 import { demoPictures as pic } from '../assets'
+import { demoPicture } from '../picture'
+import { goodsStores, storeGoods } from './commodity'
 import { isFavorite, registerFavoriteSource } from './favorite'
 
 const { app } = ServiceBasePaths
@@ -78,6 +80,14 @@ function seed(own: DemoApplications) {
     teamRecord('wt0003', 'vm900002', '周卫东', '13922221002', '卫东钢筋班组', 'waiting'),
     teamRecord('wt0004', 'vm900003', '吴志勇', '13922221003', '志勇木工班组', 'rejected'),
   ]
+  // every store the goods name has its record; the demo member's own store is among them (ST1001)
+  const people = ['孙立新', '钱海燕', '周建国', '吴春梅', '郑晓东', '冯玉兰', '陈志刚', '褚红霞', '卫国平', '蒋丽娟', '沈永强']
+  goodsStores()
+    .filter((g) => g.storeCode !== 'ST1001')
+    .forEach((g, i) => {
+      const record = storeRecord(g.storeCode.toLowerCase(), g.storeCode, g.ownerId, g.storeName, people[i % people.length], `1393333${String(1001 + i).padStart(4, '0')}`, 'approved')
+      stores.push({ ...record, avatar: demoPicture(g.storeName.slice(0, 2), (i * 37) % 360) })
+    })
   if (own.store !== 'none') stores.unshift(storeRecord('st0001', 'ST1001', 'vm100001', '张工建材店', '张工', '13800000001', own.store))
   if (own.team !== 'none') teams.unshift(teamRecord('wt0001', 'vm100001', '张工', '13800000001', '张工劳务班组', own.team))
   return { stores, teams, seq: 10 }
@@ -96,18 +106,6 @@ registerFavoriteSource('Storeinfo', (id) => {
   const s = state.stores.find((x) => x.id === id)
   return s && publicStore(s)
 }, ['st0004', 'st0003', 'st0002'])
-
-function goodsOf(store: DemoStore) {
-  const names = [['螺纹钢 HRB400E Φ16', '钢材', 4180], ['P.O 42.5 普通硅酸盐水泥', '水泥', 465], ['中砂 机制砂', '砂石', 128], ['镀锌钢管 DN50', '管材', 5320]] as const
-  return names.map(([name, catalogName, price], i) => ({
-    id: `${store.id}-g${i + 1}`,
-    name,
-    catalogName,
-    mainImage: { fileUrl: pic.news[i % 3] },
-    commoditySkus: [{ salesPrice: price }, { salesPrice: price + 60 }],
-    pageview: 120 + i * 37,
-  }))
-}
 
 /**
  * The signed-in member's own application of one kind: read without its owner, filed once,
@@ -159,7 +157,7 @@ export const handlers = [
   http.post(`${app}/mall/storeinfo/commodityList/:id`, async ({ params, request }) => {
     const found = state.stores.find((s) => s.id === params.id)
     const q = await body<{ pageIndex?: number; pageSize?: number }>(request)
-    return ok(page(found ? goodsOf(found) : [], q.pageIndex, q.pageSize))
+    return ok(page(found ? storeGoods(found.storeCode) : [], q.pageIndex, q.pageSize))
   }),
   ...ownApplication(`${app}/mall/work-team`, 'userWorkTeam', () => state.teams, (info: WorkTeamInfo, adminId): DemoTeam => ({ ...info, id: `wt${++state.seq}`, adminId, status: 1, checkStatus: 0 })),
 ]

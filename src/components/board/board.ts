@@ -1,10 +1,8 @@
 // What a board list is made of: one table entry per board, drawn by BoardList.
 import type { PageUrl } from '@/pages'
-import { settings } from '@/config/settings'
 import type { HttpAnswer, PageResult } from '@/utils/http'
 
-/** The picture of a row that has none, or whose picture cannot be shown. */
-export const noPicture = `${settings.staticHost}/assets/image/no_pic.png`
+export { noPicture } from '@/config/settings'
 
 /** What one row shows. */
 export interface BoardRowView {
