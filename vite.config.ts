@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { demoFiles } from './scripts/demo-files.ts'
 
 // Vant's icon font sits in its stylesheet as a data address, about 25 KB gzip in front of every
 // page that shows an icon; as its own file it loads beside the page and stays cached.
@@ -26,6 +27,7 @@ export default defineConfig({
   plugins: [
     vue(),
     iconFontAsFile(),
+    demoFiles(),
     // Vant controls are imported per component, each with its own style
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

@@ -1,5 +1,6 @@
 import { http } from 'msw'
 import { ServiceBasePaths } from '../../src/config/basepath'
+import { settings } from '../../src/config/settings'
 import type { Approval, ApprovalAttachment, ApprovalReceiver, ApprovalType, Approver, NewApproval } from '../../src/api/approval'
 import { body, fail, okCode, page } from '../reply'
 import { memberOf, onReset } from '../db'
@@ -10,7 +11,8 @@ import invoice from '../assets/approval-invoice.jpg'
 import site from '../assets/approval-site.jpg'
 
 const base = `${ServiceBasePaths.app}/approval-info`
-const docs = 'https://static.veltrane.example/approval'
+// the documents are files of the demo build (demo/static/approval)
+const docs = `${settings.staticHost}/approval`
 
 interface DemoReceiver extends ApprovalReceiver {
   receiverId: string
@@ -62,8 +64,8 @@ const picture = (url: string, fileName: string, size: number): ApprovalAttachmen
   fileKey: `approval/${fileName}`,
   size,
 })
-const doc = (fileName: string, fileType: string, size: number): ApprovalAttachment => ({
-  attaUrl: `${docs}/${encodeURIComponent(fileName)}`,
+const doc = (file: string, fileName: string, fileType: string, size: number): ApprovalAttachment => ({
+  attaUrl: `${docs}/${file}`,
   fileName,
   fileType,
   fileKey: `approval/${fileName}`,
@@ -126,12 +128,12 @@ function seed(): DemoApproval[] {
     ], [
       picture(rebar, '钢筋进场验收.jpg', 13158),
       picture(invoice, '增值税专用发票.JPG', 12725),
-      doc('钢材采购合同.pdf', pdf, 286_720),
-      doc('进场验收记录表.xlsx', xlsx, 24_576),
+      doc('contract.pdf', '钢材采购合同.pdf', pdf, 286_720),
+      doc('acceptance.xlsx', '进场验收记录表.xlsx', xlsx, 24_576),
     ]),
     record('1905200000000102', 1, 'GC-2023-003', 'vm200004', '2025-03-13 16:42', '塔吊租赁合同续签', '教学楼主体施工延期一个月，QTZ80塔吊租赁需续签至5月底。', [waiting(CONTRACTOR_ID)], [
       picture(crane, '塔吊基础施工.jpg', 11978),
-      doc('塔吊租赁补充协议.docx', docx, 41_984),
+      doc('crane-lease.docx', '塔吊租赁补充协议.docx', docx, 41_984),
     ]),
     record('1905200000000103', 2, 'XS-2025-001', 'vm200006', '2025-03-12 11:08', '三月混凝土供货结算', '三月上半月向杭州宏达建设供应C30混凝土1260方，申请与客户对账结算。', [
       waiting(CONTRACTOR_ID),
@@ -144,7 +146,7 @@ function seed(): DemoApproval[] {
     record('1905200000000202', 1, 'GC-2023-001', CONTRACTOR_ID, '2025-03-08 15:10', '二月份劳务工资发放', '二月份班组劳务工资合计18.3万元，附考勤汇总。', [
       decided('vm200007', 2, '2025-03-09 09:40', '考勤表与工资表人数不一致，请核对后重新提交。'),
       waiting('vm200001'),
-    ], [doc('二月考勤汇总.xlsx', xlsx, 33_792)]),
+    ], [doc('attendance.xlsx', '二月考勤汇总.xlsx', xlsx, 33_792)]),
     // withdrawn: the whole approval and its open decision are void
     {
       ...record('1905200000000203', 2, 'XS-2025-001', CONTRACTOR_ID, '2025-03-05 10:00', '客户预付款退回申请', '客户取消部分订单，申请退回预付款5万元。', [

@@ -85,6 +85,8 @@ interface Seed {
   sales: number
   days: number
   content: string
+  /** the demo member's own goods not on sale: status and checkStatus */
+  own?: [number, number]
 }
 
 const JIANGSU: Seed['city'] = ['江苏省', '320000', '苏州市', '320500', '相城区', '320507']
@@ -108,6 +110,10 @@ const seeds: Seed[] = [
   { name: '全身式高空作业安全带', leaf: 'LB0102', site: 'special_offer', hue: 10, caption: '安全带', skus: [['双钩 缓冲包', '条', '68', '89']], city: ZHEJIANG, fareFree: true, trans: [0, '快递'], store: ['杭州安达劳保', 'ST20240003'], pageview: 560, sales: 740, days: 8, content: '五点式全身安全带，国标检测合格，特价包邮。' },
   { name: '反光背心 施工警示马甲', leaf: 'LB0201', site: 'special_offer', hue: 55, caption: '反光背心', skus: [['网布款 均码', '件', '6.5', '9.9'], ['网布款 均码', '包(10件)', '59', '88']], city: ZHEJIANG, fareFree: true, trans: [0, '快递'], store: ['杭州安达劳保', 'ST20240003'], pageview: 410, sales: 2250, days: 11, content: '荧光面料，高亮反光条，可印单位名称。' },
   { name: '机制砂 中砂 细度模数2.6', leaf: 'JC0202', site: 'special_offer', hue: 40, caption: '机制砂', skus: [['中砂 2.3-3.0', '吨', '78', '92']], city: SICHUAN, fareFree: false, trans: [3, '商家送货'], store: ['成都川兴砂石', 'ST20240011'], pageview: 288, sales: 5400, days: 14, content: '水洗机制砂，含泥量低，成都绕城内送货到场。' },
+  // the demo member's own goods in the states its publications show: waiting, rejected, approved but off sale
+  { name: 'HPB300 盘螺 Φ8', leaf: 'JC0101', site: 'selected_goods', hue: 220, caption: '盘螺', skus: [['HPB300 Φ8', '吨', '3980', '4100']], city: JIANGSU, fareFree: false, trans: [1, '物流'], store: ['张工建材店', 'ST1001'], pageview: 12, sales: 0, days: 1, content: '盘螺现货，可按需调直切断。', own: [0, 0] },
+  { name: '砌筑砂浆 M7.5', leaf: 'JC0201', site: 'selected_goods', hue: 25, caption: '砂浆', skus: [['M7.5', '袋(40kg)', '16', '18'], ['M7.5', '吨', '380', '400']], city: JIANGSU, fareFree: true, trans: [3, '商家送货'], store: ['张工建材店', 'ST1001'], pageview: 30, sales: 0, days: 3, content: '预拌干混砂浆，加水即用。', own: [0, 2] },
+  { name: '镀锌铁丝 20号', leaf: 'JC0102', site: 'selected_goods', hue: 180, caption: '铁丝', skus: [['20号', '捆(25kg)', '135', null]], city: JIANGSU, fareFree: false, trans: [0, '快递'], store: ['张工建材店', 'ST1001'], pageview: 58, sales: 17, days: 7, content: '热镀锌铁丝，绑扎用。', own: [0, 1] },
 ]
 
 function toRecord(s: Seed, i: number): DemoCommodity {
@@ -146,13 +152,13 @@ function toRecord(s: Seed, i: number): DemoCommodity {
     wechatID: '',
     storeName: s.store[0],
     storeCode: s.store[1],
-    status: 1,
-    checkStatus: 1,
+    status: s.own?.[0] ?? 1,
+    checkStatus: s.own?.[1] ?? 1,
     isFavorite: false,
     pageview: s.pageview,
     salesCount: s.sales,
     site: s.site,
-    ownerId: i === 1 ? 'vm100001' : `vm2000${String(i).padStart(2, '0')}`,
+    ownerId: i === 1 || s.own ? 'vm100001' : `vm2000${String(i).padStart(2, '0')}`,
     releaseTimestamp: released,
     createTimestamp: released - DAY,
   }

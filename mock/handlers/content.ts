@@ -17,7 +17,7 @@ function seedAdverts(): Record<string, AdItem[]> {
   const list = (site: string): AdItem[] => [
     { title: '新会员专享', titleImage: b1, url: '/pages/notice/notice' },
     { title: '机械租赁季', titleImage: b2, url: `/pages/findpublish/findpublish?code=machine&f=index` },
-    { title: '建材特惠周', titleImage: b3, url: `${settings.staticHost}/activity/${site}.html?from=app&site=${site}` },
+    { title: '建材特惠周', titleImage: b3, url: `${settings.staticHost}/activity/offer.html?from=app&site=${site}` },
   ]
   return {
     bootstrap: [
@@ -85,7 +85,7 @@ function seedNews(): NewsArticle[] {
     const attas = pic.news.slice(0, count).map((attaUrl) => ({ attaUrl }))
     const video =
       i === 1
-        ? `<video controls poster="${pic.poster}"><source src="${settings.staticHost}/video/news-${i + 1}.mp4" type="video/mp4"></video>` +
+        ? `<video controls poster="${pic.poster}"><source src="${settings.mediaHost}/vlt/intro.mp4" type="video/mp4"></video>` +
           '<p>视频来源：行业观察栏目。</p>'
         : ''
     return {
@@ -110,7 +110,7 @@ function seedArticles(): Record<string, Article> {
       title: '用户服务协议',
       content:
         '<h3>一、协议的范围</h3><p>本协议是您与 Veltrane 平台之间关于使用平台服务所订立的协议。</p>' +
-        `<video controls poster="${pic.poster}" src="${settings.staticHost}/video/agreement.mp4"></video>` +
+        `<video controls poster="${pic.poster}" src="${settings.mediaHost}/vlt/intro.mp4"></video>` +
         '<h3>二、账号注册与使用</h3><p>您应当使用本人真实手机号码注册，并妥善保管账号与密码。</p>' +
         `<p><img src="${pic.banner[0]}" alt=""></p>` +
         '<h3>三、信息发布规范</h3><p>发布的班组、机械、物资及招聘信息应真实、合法，平台有权删除违规信息。</p>',

@@ -10,10 +10,11 @@ import { FORM_HTML } from '../hostile'
 const { app } = ServiceBasePaths
 const HOME = `${app}/project/home`
 
+// the video and the manual are files of the demo build (demo/); the cover is drawn here
 export const DEMO_ADVERTISEMENT = {
   logo: `${settings.mediaHost}/vlt/demo/poster.svg`,
-  video: `${settings.mediaHost}/vlt/demo/intro.mp4`,
-  useOpUrl: `${settings.staticHost}/vlt/demo/manual.pdf`,
+  video: `${settings.mediaHost}/vlt/intro.mp4`,
+  useOpUrl: `${settings.staticHost}/vlt/manual.pdf`,
 }
 
 export const DEMO_INSTRUCTION =
@@ -44,19 +45,6 @@ const POSTER = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360"
 <text x="320" y="310" fill="#fff" fill-opacity=".8" font-size="22" text-anchor="middle" font-family="'Noto Sans CJK SC',sans-serif">视频介绍</text>
 </svg>`
 
-// a one-page document that any viewer opens
-const MANUAL = `%PDF-1.4
-1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj
-2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj
-3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 595 842]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj
-4 0 obj<</Length 56>>stream
-BT /F1 24 Tf 72 760 Td (Veltrane operation manual) Tj ET
-endstream endobj
-5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj
-trailer<</Root 1 0 R>>
-%%EOF
-`
-
 export const handlers = [
   http.get(`${app}/settings/code`, ({ request }) => {
     const code = query(request).get('code')
@@ -82,5 +70,4 @@ export const handlers = [
     return ok([...counts].map(([name, value]) => ({ name, value })))
   }),
   http.get(DEMO_ADVERTISEMENT.logo, () => new HttpResponse(POSTER, { headers: { 'content-type': 'image/svg+xml' } })),
-  http.get(DEMO_ADVERTISEMENT.useOpUrl, () => new HttpResponse(MANUAL, { headers: { 'content-type': 'application/pdf' } })),
 ]

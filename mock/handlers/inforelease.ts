@@ -17,7 +17,7 @@ const HOUR = 3600000
 const BASE_TIME = Date.UTC(2025, 3, 1, 1, 0, 0)
 const PICTURES = `${settings.staticHost}/board/demo`
 /** a one-page PDF the dashboard fixture serves */
-const DOCUMENT = `${settings.staticHost}/vlt/demo/manual.pdf`
+const DOCUMENT = `${settings.staticHost}/vlt/manual.pdf`
 export const NO_PICTURE = `${settings.staticHost}/assets/image/no_pic.png`
 
 // the pictures the static host serves: address -> SVG text
@@ -30,7 +30,7 @@ function picture(name: string, caption: string, hue: number): QualificationFile 
   drawn.set(attaUrl, svgOf(demoPicture(caption, hue)))
   return { attaUrl, attaName: `${caption}.png`, fileType: 'image/png', fileKey: `board/demo/${name}.png`, fileSize: 20480 }
 }
-const document = (attaName: string): QualificationFile => ({ attaUrl: DOCUMENT, attaName, fileType: 'application/pdf', fileKey: 'vlt/demo/manual.pdf', fileSize: 1024 })
+const document = (attaName: string): QualificationFile => ({ attaUrl: DOCUMENT, attaName, fileType: 'application/pdf', fileKey: 'vlt/manual.pdf', fileSize: 1024 })
 
 type Place = [province: string, provinceCode: string, city?: string, cityCode?: string, district?: string, districtCode?: string]
 const CHENGDU: Place = ['四川省', '510000', '成都市', '510100', '武侯区', '510107']

@@ -4,10 +4,11 @@ import { http } from 'msw'
 import { ServiceBasePaths } from '../../src/config/basepath'
 import type { DirectItem, ExpressTrace, OrderLine, OrderPreCheckResult, ShopOrder } from '../../src/api/order'
 import type { DataSummary } from '../../src/api/usercenter'
-import { onStandInPaid, type PaymentOrder } from '../../src/platform/payment'
+import { onStandInPaid } from '../../src/platform/payment'
 import { sumMoney } from '../../src/utils/format'
 import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
+import { orderSnOf, payFormFor } from '../payform'
 import { commodityDb } from './commodity'
 import { cartOf, findSku, onSale, takeRows } from './cart'
 import { findAddress } from './address'
@@ -164,44 +165,13 @@ const cartPicks = (adminId: string, ids: unknown[]): [string, number][] =>
 const directPicks = (items: unknown): [string, number][] =>
   Array.isArray(items) ? (items as Partial<DirectItem>[]).map((i) => [String(i.skuId), Number(i.quantity)]) : []
 
-/** The number of the order a pay form was issued for, from what the channel was handed. */
-function orderSnOf(handed: PaymentOrder): string | undefined {
-  const info = handed.orderInfo
-  if (typeof info === 'string') {
-    const biz = new URLSearchParams(info).get('biz_content')
-    try {
-      return biz ? (JSON.parse(biz) as { out_trade_no?: string }).out_trade_no : undefined
-    } catch {
-      return undefined
-    }
-  }
-  if (info && typeof info === 'object') return (info as { attach?: string }).attach
-}
-
 onStandInPaid((handed) => {
   const sn = orderSnOf(handed)
   const order = orderDb.orders.find((o) => o.orderSn === sn)
   if (order && order.status === 1) order.status = 2
 })
 
-function payForm(order: DemoOrder, channel: string): Record<string, unknown> {
-  const stamp = Math.floor(Date.now() / 1000)
-  if (channel === 'wxpay')
-    return {
-      appid: 'wxd0demo00000001',
-      partnerid: '1900000109',
-      prepayid: `wx${stamp}${order.orderSn.slice(-4)}`,
-      package: 'Sign=WXPay',
-      noncestr: Math.random().toString(36).slice(2, 12),
-      timestamp: String(stamp),
-      sign: 'DEMO-SIGN',
-      attach: order.orderSn,
-    }
-  const biz = JSON.stringify({ out_trade_no: order.orderSn, total_amount: Number(order.totalPayableAmount).toFixed(2), subject: order.storeName })
-  return {
-    appSdkArgs: new URLSearchParams({ app_id: '2021000000000001', method: 'alipay.trade.app.pay', biz_content: biz, sign: 'DEMO-SIGN' }).toString(),
-  }
-}
+const payForm = (order: DemoOrder, channel: string) => payFormFor(order.orderSn, channel, order.totalPayableAmount, order.storeName)
 
 export const handlers = [
   http.post(`${base}/create`, async ({ request }) => {

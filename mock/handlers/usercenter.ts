@@ -8,18 +8,15 @@ import { db, memberOf, onReset } from '../db'
 import { favoriteCount } from './favorite'
 import { commodityDb } from './commodity'
 import { leaseDb } from './lease'
+import { releaseDb } from './inforelease'
 import { orderCounts } from './order'
 
 const { app, base, buyer } = ServiceBasePaths
 
 function seed() {
   return {
-    /** the counts kept here; favourites, own goods, leases and orders are counted from their fixtures */
-    summaries: {
-      vm100001: {
-        infoReleaseCount: 5,
-      },
-    } as Record<string, Partial<DataSummary>>,
+    /** counts kept here beside those counted from the other fixtures (favourites, own releases, goods, leases, orders) */
+    summaries: {} as Record<string, Partial<DataSummary>>,
     /** registration times of the demo members, milliseconds */
     registered: { vm100001: Date.UTC(2023, 2, 8, 1, 26), vm100002: Date.UTC(2024, 5, 17, 6, 5) } as Record<string, number>,
     loggedOut: [] as string[],
@@ -37,6 +34,7 @@ export function summaryOf(adminId: string): DataSummary {
     ...usercenterDb.summaries[adminId],
     favoriteCount: favoriteCount(adminId, ['Commodity', 'InfoRelease', 'MaterialLease', 'MachineLease']),
     storeinfoFavoriteCount: favoriteCount(adminId, ['Storeinfo']),
+    infoReleaseCount: releaseDb.releases.filter((r) => r.ownerId === adminId).length,
     commodityCount: commodityDb.goods.filter((g) => g.ownerId === adminId).length,
     materialLeaseCount: leaseDb.material.filter((r) => r.ownerId === adminId).length,
     ...orderCounts(adminId),

@@ -52,8 +52,9 @@ export interface LeasePageQuery extends PageQuery {
   status?: string | null
   orderStr?: string
   isMyInfo?: boolean
-  catalogCodes?: string
-  jobCodes?: string
+  /** the release filters My publications sends, always empty */
+  catalogCodes?: string[]
+  jobCodes?: string[]
   articleTitle?: string
 }
 

@@ -8,13 +8,16 @@ function text(value: string | undefined, fallback: string): string {
 /** The demo service answers every call in the browser when this is on. */
 export const demo = (env.VITE_DEMO ?? '1') !== '0'
 
+/** A demo build serves its agreements, manual, video and document viewer itself, beside the app. */
+const appAddress = new URL(env.BASE_URL, globalThis.location?.href ?? 'http://localhost/').href.replace(/\/+$/, '')
+
 export const settings = {
   mainHost: text(env.VITE_MAIN_HOST, 'https://main.veltrane.example'),
   mallHost: text(env.VITE_MALL_HOST, 'https://mall.veltrane.example'),
-  staticHost: text(env.VITE_STATIC_HOST, 'https://static.veltrane.example'),
-  previewHost: text(env.VITE_PREVIEW_HOST, 'https://preview.veltrane.example'),
+  staticHost: text(env.VITE_STATIC_HOST, demo ? appAddress : 'https://static.veltrane.example'),
+  previewHost: text(env.VITE_PREVIEW_HOST, demo ? appAddress : 'https://preview.veltrane.example'),
   /** the dashboard's introduction video and its cover */
-  mediaHost: text(env.VITE_MEDIA_HOST, 'https://media.veltrane.example'),
+  mediaHost: text(env.VITE_MEDIA_HOST, demo ? appAddress : 'https://media.veltrane.example'),
   /** the web version of the service, where project data is entered */
   webHost: text(env.VITE_WEB_HOST, 'https://www.veltrane.example'),
   /** request, upload and download time-out */

@@ -128,23 +128,70 @@ async function uploadWithFetch(request: UploadRequest): Promise<UploadAnswer> {
   }
 }
 
-async function downloadWithFetch(url: string): Promise<DownloadAnswer> {
-  const res = await fetch(url, { signal: AbortSignal.timeout(settings.timeout) })
-  const blob = await res.blob()
-  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+// A downloaded file's blob address carries the app's origin: only kinds that cannot run script
+// (PDF, raster pictures, plain text) are shown; anything else is saved and never rendered.
+const VIEWABLE = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/bmp', 'image/avif', 'text/plain'])
+
+interface Downloaded {
+  viewable: boolean
+  name: string
+}
+/** the files this run downloaded, by their temporary path */
+const downloaded = new Map<string, Downloaded>()
+
+const isWebAddress = (url: string): boolean => {
+  try {
+    const { protocol } = new URL(url)
+    return protocol === 'http:' || protocol === 'https:'
+  } catch {
+    return false
+  }
 }
 
-/** The browser's own viewer opens the file; where a new tab is refused, it is saved instead. */
+const mediaType = (contentType: string) => contentType.split(';')[0].trim().toLowerCase()
+
+function fileName(url: string): string {
+  const last = new URL(url).pathname.split('/').pop() ?? ''
+  try {
+    return decodeURIComponent(last) || 'download'
+  } catch {
+    return last || 'download'
+  }
+}
+
+async function downloadWithFetch(url: string): Promise<DownloadAnswer> {
+  if (!isWebAddress(url)) throw { errMsg: 'downloadFile:fail url not http or https' } satisfies DeviceError
+  const res = await fetch(url, { signal: AbortSignal.timeout(settings.timeout) })
+  const bytes = await res.blob()
+  const contentType = res.headers.get('content-type') ?? bytes.type
+  const viewable = VIEWABLE.has(mediaType(contentType))
+  // the blob carries only the type decided here, so nothing renders it as anything else
+  const file = new Blob([bytes], { type: viewable ? contentType : 'application/octet-stream' })
+  const tempFilePath = URL.createObjectURL(file)
+  downloaded.set(tempFilePath, { viewable, name: fileName(url) })
+  return { statusCode: res.status, tempFilePath }
+}
+
+function saveFile(filePath: string, name: string): void {
+  const a = document.createElement('a')
+  a.href = filePath
+  a.download = name
+  a.rel = 'noopener'
+  a.click()
+}
+
+/** Shows a downloaded PDF, picture or text beside the app; saves any other file. Opens nothing else. */
 function openInBrowser(filePath: string): Promise<void> {
+  const file = downloaded.get(filePath)
+  if (!file) return Promise.reject({ errMsg: 'openDocument:fail not a downloaded file' } satisfies DeviceError)
+  if (!file.viewable) {
+    saveFile(filePath, file.name)
+    return Promise.resolve()
+  }
   const opened = window.open(filePath, '_blank')
   if (opened) opened.opener = null
-  else {
-    const a = document.createElement('a')
-    a.href = filePath
-    a.download = ''
-    a.rel = 'noopener'
-    a.click()
-  }
+  // where a new tab is refused, the file is saved instead
+  else saveFile(filePath, file.name)
   return Promise.resolve()
 }
 
