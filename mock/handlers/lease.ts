@@ -1,5 +1,5 @@
 // Machine and material lease notices: lists filtered and sorted, views counted, the poster's own changes kept.
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { ServiceBasePaths } from '../../src/config/basepath'
 import { settings } from '../../src/config/settings'
 import type { LeaseBase, LeasePageQuery, MachineLease, MaterialLease } from '../../src/api/lease'
@@ -20,13 +20,16 @@ const HOUR = 3600000
 const BASE_TIME = Date.UTC(2025, 2, 10, 1, 0, 0)
 const MANUAL = `${settings.staticHost}/vlt/manual.pdf`
 
-const picture = (name: string, hue: number): UploadedFile => ({
-  fileUrl: demoPicture(name, hue),
-  fileName: `${name}.png`,
-  fileType: 'image/png',
-  fileKey: `lease/${name}.png`,
-  fileSize: 20480,
-})
+// the pictures the static host serves for the notices: address -> SVG text
+const PICTURES = `${settings.staticHost}/lease/demo`
+const drawn = new Map<string, string>()
+let pictureSeq = 0
+function picture(name: string, hue: number): UploadedFile {
+  const fileUrl = `${PICTURES}/p${++pictureSeq}.png`
+  const data = demoPicture(name, hue)
+  drawn.set(fileUrl, decodeURIComponent(data.slice(data.indexOf(',') + 1)))
+  return { fileUrl, fileName: `${name}.png`, fileType: 'image/png', fileKey: `lease/demo/p${pictureSeq}.png`, fileSize: 20480 }
+}
 const document = (name: string): UploadedFile => ({ fileUrl: MANUAL, fileName: name, fileType: 'application/pdf', fileKey: `lease/${name}`, fileSize: 1024 })
 
 interface Seed {
@@ -209,4 +212,11 @@ function handlersOf(kind: LeaseKind) {
   ]
 }
 
-export const handlers = [...handlersOf('machine'), ...handlersOf('material')]
+export const handlers = [
+  ...handlersOf('machine'),
+  ...handlersOf('material'),
+  http.get(`${PICTURES}/*`, ({ request }) => {
+    const svg = drawn.get(request.url.split(/[?#]/)[0])
+    return svg ? new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } }) : new HttpResponse(null, { status: 404 })
+  }),
+]
