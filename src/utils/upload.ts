@@ -39,6 +39,8 @@ export interface ChooseImageOptions {
   attachmentList?: UploadedFile[]
   sizeType?: string[]
   sourceType?: string[]
+  /** told how many pictures were picked, before their uploads start */
+  onPicked?: (count: number) => void
 }
 
 /** An upload's answer text; undefined when it is not a JSON record. */
@@ -75,6 +77,7 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<voi
     return refusal(err)
   }
   if (!picked.length) return
+  options.onPicked?.(picked.length)
   showLoading({ title: '正在上传' })
   const target = picked.length + list.length
   await Promise.all(
