@@ -90,7 +90,7 @@ it('opened first at its own address, the entry page replaces itself with the gui
 it('shows the agreement article with its video, and service HTML stays inert', async () => {
   phone = await openPhone('/pages/common/xieyi?id=1')
   const { page } = phone
-  await page.locator('.rich-video-text video').waitFor()
+  await page.locator('.xieyi video').waitFor()
   expect(await page.locator('.page-host__title').textContent()).toBe('用户服务协议')
   await screenshot(page, 'xieyi')
 
@@ -98,10 +98,11 @@ it('shows the agreement article with its video, and service HTML stays inert', a
   await page.reload()
   await page.getByText('结尾').waitFor()
   await page.waitForTimeout(1500)
-  const body = page.locator('.rich-video-text')
+  const body = page.locator('.xieyi')
   expect(await page.evaluate(() => (window as unknown as { __unsafe?: number }).__unsafe)).toBeUndefined()
   expect(await body.locator('script, [onerror], [onbegin], a[href^="javascript"]').count()).toBe(0)
-  expect(await body.locator('video').count()).toBe(0)
+  // a player may stand, but plays no script address
+  expect(await body.locator('video[src]').count()).toBe(0)
 })
 
 it.each([

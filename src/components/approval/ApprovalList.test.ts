@@ -105,7 +105,7 @@ describe('approval lists', () => {
   ])('the back arrow of the %s', async (_name, urls, after) => {
     signIn()
     const { wrapper } = await mountApp(urls, neighbours)
-    await wrapper.findAll('.page-host').at(-1)!.find('.approval-list__back').trigger('click')
+    await wrapper.findAll('.page-host').at(-1)!.find('.page-bar__back').trigger('click')
     await settle()
     expect(routes()).toEqual(after)
     wrapper.unmount()

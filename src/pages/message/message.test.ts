@@ -112,7 +112,7 @@ describe('message inbox', () => {
   ])('its back arrow from %j leaves %j', async (opened, expected) => {
     signIn()
     const { wrapper } = await mountApp(opened, pages)
-    await wrapper.find('.message__bar .van-nav-bar__left').trigger('click')
+    await wrapper.find('.page-bar__back').trigger('click')
     await settle()
     expect(routes()).toEqual(expected)
     wrapper.unmount()

@@ -194,7 +194,7 @@ describe('access grants: back arrow', () => {
   ])('with _type %s the arrow replaces the page with a fresh %s', async (t, route) => {
     service([])
     const w = await open(t, '/pages/index/index')
-    await w.find('.van-nav-bar__left').trigger('click')
+    await w.find('.page-bar__back').trigger('click')
     await settle()
     expect(routes()).toEqual(['pages/index/index', route])
   })
