@@ -17,6 +17,8 @@ const base = `${ServiceBasePaths.app}/mall/order`
 const MINUTE = 60000
 /** how long an unpaid order may be paid */
 const PAY_WINDOW = 30 * MINUTE
+/** how long after dispatch receipt is confirmed by itself */
+const AUTO_SIGN = 7 * 86400000
 
 export interface DemoOrder extends ShopOrder {
   buyerId: string
@@ -69,7 +71,14 @@ function seed() {
   const now = Date.now()
   const me = { deliName: '张工', deliMobile: '13800000001', ...SUZHOU, deliAddress: '黄埭镇春兴路88号 项目部' }
   const buyer2 = { deliName: '王采购', deliMobile: '13800000002', ...SUZHOU, deliAddress: '阳澄湖大道 2号标段' }
+  const unpaid = makeOrder('VO202405200001', 'vm100001', 1, lines(['spu1012-1', 5]), now - 5 * MINUTE, me)
+  // the count-downs: 1 h 30 min left to pay; a day and two hours left until receipt is confirmed by itself
+  unpaid.payEndTimestamp = now + 90 * MINUTE
   const dispatched = makeOrder('VO202405180004', 'vm100001', 3, lines(['spu1003-2', 2]), now - 3 * 86400000, me)
+  dispatched.payEndTimestamp = now + 26 * 60 * MINUTE
+  // dispatched, but the carrier has reported nothing yet
+  const untracked = makeOrder('VO202405170012', 'vm100001', 3, lines(['spu1011-2', 20]), now - 4 * 86400000, me)
+  untracked.payEndTimestamp = now + 5 * 86400000
   dispatched.express = {
     status: '运输中',
     logisticsCompany: '中通快递',
@@ -82,10 +91,11 @@ function seed() {
   }
   return {
     orders: [
-      makeOrder('VO202405200001', 'vm100001', 1, lines(['spu1012-1', 5]), now - 5 * MINUTE, me),
+      unpaid,
       makeOrder('VO202405190002', 'vm100001', 2, lines(['spu1008-2', 40]), now - 86400000, me),
       makeOrder('VO202405190003', 'vm100001', 2, lines(['spu1013-1', 10], ['spu1013-2', 1]), now - 1.2 * 86400000, me),
       dispatched,
+      untracked,
       makeOrder('VO202405100005', 'vm100001', 4, lines(['spu1008-1', 60]), now - 10 * 86400000, me),
       makeOrder('VO202405080006', 'vm100001', 99, lines(['spu1003-1', 30]), now - 12 * 86400000, me),
       // placed with the demo member's own store
@@ -95,7 +105,7 @@ function seed() {
       makeOrder('VO202405170010', 'vm100002', 2, lines(['spu1002-1', 60], ['spu1002-2', 1]), now - 2.5 * 86400000, buyer2),
       makeOrder('VO202405120011', 'vm100002', 4, lines(['spu1002-2', 3]), now - 8 * 86400000, buyer2),
     ] as DemoOrder[],
-    seq: 12,
+    seq: 13,
   }
 }
 
@@ -278,6 +288,8 @@ export const handlers = [
     if (order.status !== 2) return fail('订单不在待发货状态')
     if (!logisticsNumber?.trim()) return fail('请输入物流单号')
     order.status = 3
+    // from now on the count-down runs to the automatic confirmation of receipt
+    order.payEndTimestamp = Date.now() + AUTO_SIGN
     const time = new Date().toISOString().replace('T', ' ').slice(0, 19)
     order.express = {
       status: '已揽收',

@@ -28,9 +28,15 @@ beforeEach(() => {
     if (request.url.endsWith('/mall/commodity-spu/page')) void request.clone().json().then((b) => bodies.push(b))
   })
 })
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => {
+  server.events.removeAllListeners()
+  // a case that failed half-way leaves its app mounted; it must not answer the next case's calls
+  mounted?.unmount()
+  mounted = undefined
+})
 
-const open = async (url: string) => (await mountApp(['/pages/index/index', url], pages)).wrapper
+let mounted: VueWrapper | undefined
+const open = async (url: string) => (mounted = (await mountApp(['/pages/index/index', url], pages)).wrapper)
 let mark = 0
 /** The first page asked for since the last look (the grid asks for page 2 at once when page 1 fits the screen). */
 const next = () => {

@@ -27,9 +27,15 @@ beforeEach(() => {
     if (path.includes('/mall/favorite/')) void request.clone().json().then((b: { pageIndex: number }) => asked.push(`${path.split('/').pop()} ${b.pageIndex}`))
   })
 })
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => {
+  server.events.removeAllListeners()
+  // a case that failed half-way leaves its app mounted; it must not answer the next case's calls
+  mounted?.unmount()
+  mounted = undefined
+})
 
-const open = async () => (await mountApp(['/pages/my/my', '/pages/shopcollect/shopcollect'], pages)).wrapper
+let mounted: VueWrapper | undefined
+const open = async () => (mounted = (await mountApp(['/pages/my/my', '/pages/shopcollect/shopcollect'], pages)).wrapper)
 const tab = (w: VueWrapper, n: number) => w.findAll('.van-tab')[n].trigger('click')
 const titles = (w: VueWrapper) => w.findAll('.release-row__title, .goods-row__name').map((t) => t.text())
 

@@ -22,9 +22,15 @@ beforeEach(() => {
     else void request.clone().text().then((t) => calls.push(`${path} ${t}`))
   })
 })
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => {
+  server.events.removeAllListeners()
+  // a case that failed half-way leaves its app mounted; it must not answer the next case's calls
+  mounted?.unmount()
+  mounted = undefined
+})
 
-const open = async (code: string) => (await mountApp(['/pages/my/my', `/pages/shopstore/shopstore?storeCode=${code}`], pages)).wrapper
+let mounted: VueWrapper | undefined
+const open = async (code: string) => (mounted = (await mountApp(['/pages/my/my', `/pages/shopstore/shopstore?storeCode=${code}`], pages)).wrapper)
 const follow = (w: VueWrapper) => w.find('.shop-store__follow')
 const reload = (w: VueWrapper) => (w.findComponent({ name: 'PagedList' }).vm as unknown as { reload(): Promise<void> }).reload()
 const failure = () => HttpResponse.json({ success: false, code: 500, message: '服务繁忙' })

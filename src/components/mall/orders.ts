@@ -1,0 +1,41 @@
+// What the order screens share: the status buttons and the detail header of each state.
+import type { ShopOrder } from '@/api/order'
+import { pageAddress } from '@/platform/query'
+import { navigateTo } from '@/platform/router'
+
+export type OrderAction = 'cancel' | 'pay' | 'remind' | 'logistics' | 'sign' | 'delete' | 'again'
+
+export const ACTION_LABELS: Record<OrderAction, string> = {
+  cancel: '取消订单',
+  pay: '付款',
+  remind: '提醒发货',
+  logistics: '查看物流',
+  sign: '确认收货',
+  delete: '删除订单',
+  again: '再次购买',
+}
+
+/** The buttons of a status, left to right; completed and any other status: delete alone. */
+const BUTTONS: Record<number, OrderAction[]> = {
+  1: ['cancel', 'pay'],
+  2: ['remind'],
+  3: ['logistics', 'sign'],
+  99: ['delete', 'again'],
+}
+export const orderButtons = (status: unknown): OrderAction[] => BUTTONS[Number(status)] ?? ['delete']
+
+/** The buttons drawn as the main choice (filled). */
+export const MAIN_ACTIONS = new Set<OrderAction>(['pay', 'sign', 'again'])
+
+/** Milliseconds left on an order's count-down, never below 0. */
+export function timeLeft(order: Pick<ShopOrder, 'payEndTimestamp' | 'currentTimestamp'>): number {
+  const left = Math.trunc((Number(order.payEndTimestamp) - Number(order.currentTimestamp)) / 1000) * 1000
+  return Number.isFinite(left) && left > 0 ? left : 0
+}
+
+/** The number of pieces of an order, over its lines. */
+export const pieceCount = (order: Pick<ShopOrder, 'items'>): number =>
+  (Array.isArray(order.items) ? order.items : []).reduce((n, l) => n + (Number(l?.num) || 0), 0)
+
+export const openOrderDetail = (order: Pick<ShopOrder, 'orderSn' | 'status'>) =>
+  navigateTo(pageAddress('/pages/shoporderdetail/shoporderdetail', { orderSn: order.orderSn, status: order.status }))
