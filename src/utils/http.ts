@@ -76,8 +76,10 @@ export function signParams(params: Record<string, ParamValue> = {}, now = Date.n
   for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null && k !== 'sign') all[k] = asText(v)
   all.nonce = randomString(6)
   all.timestamp = String(Math.floor(now / 1000))
-  const texts = Object.entries(all).map(([k, v]) => k + v)
-  texts.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+  const texts: string[] = []
+  for (const k in all) texts.push(k + all[k])
+  // the default order compares UTF-16 units, as the service does
+  texts.sort()
   all.sign = md5(texts.join(''))
   return all
 }
@@ -116,8 +118,20 @@ function parse(text: string): unknown {
   }
 }
 
+// calls made before this settles wait for it (the demo service starting beside the first screen)
+let held: Promise<unknown> | undefined
+
+/** Holds every call until `ready` settles, whichever way. */
+export function holdRequestsUntil(ready: Promise<unknown>): void {
+  held = ready.then(
+    () => (held = undefined),
+    () => (held = undefined),
+  )
+}
+
 /** The request hook and the sending: every first sending and every re-sending comes here. */
 export async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
+  if (held) await held
   const method = options.method ?? Method.GET
   const token = session.getAccessToken()
   const getData = method === Method.GET && isRecord(options.data) ? plainParams(options.data) : {}
