@@ -18,3 +18,4 @@ interface ImportMetaEnv {
   readonly VITE_RECYCLE_ADDRESS?: string
   readonly VITE_RECYCLE_INTRO?: string
 }
+declare const __DEMO__: boolean

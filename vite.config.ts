@@ -1,9 +1,9 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { demoFiles } from './scripts/demo-files.ts'
+import { demoFiles, demoOn } from './scripts/demo-files.ts'
 
 // Vant's icon font sits in its stylesheet as a data address, about 25 KB gzip in front of every
 // page that shows an icon; as its own file it loads beside the page and stays cached.
@@ -22,8 +22,12 @@ function iconFontAsFile(): Plugin {
   }
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => {
+  const demo = demoOn(loadEnv(mode, process.cwd(), 'VITE_'))
+  return {
   base: './',
+  // written in as true or false, so that a build without the demo folds it away
+  define: { __DEMO__: JSON.stringify(demo) },
   plugins: [
     vue(),
     iconFontAsFile(),
@@ -38,4 +42,5 @@ export default defineConfig({
     },
   },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  }
 })

@@ -37,7 +37,7 @@ async function tapPlanted(page: Page, content: string, route: string) {
 it.each([
   ['a news article', '/pages/newsDetail/newsDetail?id=cms-form', '.news-detail__content', 'pages/newsDetail/newsDetail'],
   ['an announcement', '/pages/noticeDetail/noticeDetail?id=an-form', '.notice-detail__content', 'pages/noticeDetail/noticeDetail'],
-  ['an agreement', '/pages/common/xieyi?id=98', '.rich-video-text', 'pages/common/xieyi'],
+  ['an agreement', '/pages/common/xieyi?id=98', '.xieyi', 'pages/common/xieyi'],
 ])('a form in %s is shown as text', async (_case, address, content, route) => {
   phone = await openPhone(address)
   await tapPlanted(phone.page, content, route)

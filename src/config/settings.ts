@@ -5,8 +5,11 @@ function text(value: string | undefined, fallback: string): string {
   return value && value.trim() ? value.trim().replace(/\/+$/, '') : fallback
 }
 
-/** The demo service answers every call in the browser when this is on. */
-export const demo = (env.VITE_DEMO ?? '1') !== '0'
+/**
+ * The demo service answers every call in the browser when this is on. The build writes it in as
+ * a plain true or false (see src/config/demo.ts for the service's start).
+ */
+export const demo: boolean = __DEMO__
 
 /** A demo build serves its agreements, manual, video and document viewer itself, beside the app. */
 const appAddress = new URL(env.BASE_URL, globalThis.location?.href ?? 'http://localhost/').href.replace(/\/+$/, '')

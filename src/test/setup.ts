@@ -30,7 +30,8 @@ const sizes: [prop: 'clientHeight' | 'clientWidth' | 'offsetHeight', className: 
   ['clientWidth', 'page-host', 375],
   ['offsetHeight', 'paged-list__row', 60],
 ]
-for (const [prop, className, size] of sizes) {
+// (a test that runs in Node, such as the build's, has no elements)
+for (const [prop, className, size] of typeof HTMLElement === 'undefined' ? [] : sizes) {
   const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, prop)
   Object.defineProperty(HTMLElement.prototype, prop, {
     configurable: true,

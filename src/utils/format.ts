@@ -69,12 +69,22 @@ export function secrecyMobile(mobile: unknown): string {
 
 const ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
 
+// random bytes drawn in bulk: asking the platform for six bytes at a time cost more than the
+// signing of a request itself
+const POOL_SIZE = 4096
+const pool = new Uint8Array(POOL_SIZE)
+let poolUsed = POOL_SIZE
+
 /** Random text from the platform's cryptographic source. */
 export function randomString(length: number): string {
-  const bytes = new Uint8Array(length)
-  crypto.getRandomValues(bytes)
   let out = ''
-  for (const b of bytes) out += ALPHABET[b % ALPHABET.length]
+  for (let i = 0; i < length; i++) {
+    if (poolUsed === POOL_SIZE) {
+      crypto.getRandomValues(pool)
+      poolUsed = 0
+    }
+    out += ALPHABET[pool[poolUsed++] % ALPHABET.length]
+  }
   return out
 }
 

@@ -77,13 +77,9 @@ describe('request signing', () => {
   })
 
   it('compares whole texts by UTF-16 code units, a prefix first', () => {
-    vi.spyOn(crypto, 'getRandomValues').mockImplementation((a) => {
-      new Uint8Array(a.buffer).fill(0)
-      return a
-    })
     const p = signParams({ ab: 'c', a: 'bc', B: 1, é: 'x' }, 1_700_000_000_999)
-    // "Bq" < "abc" = "abc" (both) < "nonceAAAAAA" < "timestamp…" < "éx"
-    expect(p.sign).toBe(md5(['B1', 'abc', 'abc', 'nonceAAAAAA', 'timestamp1700000000', 'éx'].join('')))
+    // "B1" < "abc" = "abc" (both) < "nonce…" < "timestamp…" < "éx"
+    expect(p.sign).toBe(md5(['B1', 'abc', 'abc', `nonce${p.nonce}`, 'timestamp1700000000', 'éx'].join('')))
   })
 })
 

@@ -1,0 +1,40 @@
+// @vitest-environment node
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, parse } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { build } from 'vite'
+
+const root = join(import.meta.dirname, '..')
+const out = mkdtempSync(join(tmpdir(), 'veltrane-build-'))
+const files = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]))
+
+describe('a VITE_DEMO=0 build', () => {
+  let shipped: string[] = []
+  beforeAll(async () => {
+    const before = process.env.VITE_DEMO
+    process.env.VITE_DEMO = '0'
+    try {
+      await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', build: { outDir: out, emptyOutDir: true } })
+    } finally {
+      if (before === undefined) delete process.env.VITE_DEMO
+      else process.env.VITE_DEMO = before
+    }
+    shipped = files(out)
+  }, 120000)
+  afterAll(() => rmSync(out, { recursive: true, force: true }))
+
+  it('has no demo worker, no demo service code and none of the demo pictures', () => {
+    const names = shipped.map((f) => parse(f).base)
+    expect(names).toContain('index.html')
+    // the worker and the demo's own site (agreements, video, viewer)
+    const site = files(join(root, 'demo/site')).map((f) => parse(f).base)
+    expect(site).toContain('mockServiceWorker.js')
+    expect(names.filter((n) => site.includes(n) && n !== 'index.html')).toEqual([])
+    const pictures = readdirSync(join(root, 'mock/assets')).map((f) => parse(f).name)
+    expect(names.filter((n) => pictures.some((p) => n.startsWith(`${p}-`)))).toEqual([])
+    const code = shipped.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8'))
+    expect(code.filter((c) => c.includes('[MSW]') || c.includes('mockServiceWorker'))).toEqual([])
+  })
+})
