@@ -65,7 +65,18 @@ it('takes a release in force off the board from My publications and edits it', a
   await row.getByRole('button', { name: '修改' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/findpublishadd/findpublishadd')
   expect(await page.evaluate(() => location.hash)).toContain('f=my')
+  const submit = page.locator('.release-form__submit')
+  await expect.poll(() => submit.isEnabled()).toBe(true)
   await screenshot(page, 'publications-edit')
+  await submit.click()
+  await answer(page, '修改成功！')
+  await expect.poll(() => topRoute(page)).toBe('pages/mypublish/mypublish')
+  expect(await page.evaluate(() => location.hash)).toContain('tabIndex=1')
+  // the form opened a fresh copy of the page above the one it came from
+  const top = page.locator('.page-host').last()
+  await expect.poll(() => top.locator('.publish__tab--on').textContent()).toBe('信息发布')
+  await top.locator('.release-row').filter({ hasText: title }).waitFor()
+  await screenshot(page, 'publications-edited')
 })
 
 it('opens the job sample page by its address and the form of its second tab', async () => {

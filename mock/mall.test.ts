@@ -1,7 +1,8 @@
 // The demo service's buying fixtures, driven through the app's own service calls.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { parts, setPlatform } from '@/platform/parts'
-import { browserPayment, requestPayment } from '@/platform/payment'
+import { requestPayment } from '@/platform/payment'
+import { browserPayment } from '@/platform/payment-standin'
 import { addressPage } from '@/api/address'
 import { cartAdd, cartPage, type CartItem } from '@/api/cart'
 import { confirm, orderCreate, orderDetail, simpleOrder, toPay } from '@/api/order'

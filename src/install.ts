@@ -6,7 +6,7 @@ import { useAppState, type AppStateStore } from './stores/app'
 import { TimedCache, type TimedCacheApi } from './utils/cache'
 import { filters } from './utils/format'
 import { sysutil, type SysUtil } from './utils/sysutil'
-import { RefreshFailedError } from './utils/http'
+import { handleAppError } from './utils/app-error'
 import { setHookErrorSink } from './platform/router'
 
 type Filters = typeof filters
@@ -19,11 +19,7 @@ declare module 'vue' {
   }
 }
 
-/** A failed token refresh has already ended the login state; the waiting caller has nothing to add. */
-export function handleAppError(err: unknown): void {
-  if (err instanceof RefreshFailedError) return
-  console.error(err)
-}
+export { handleAppError }
 
 export function installApp(app: App, pinia: Pinia): AppStateStore {
   app.use(pinia)

@@ -10,6 +10,7 @@ import type { AppStateStore } from '@/stores/app'
 import { md5 } from '@/utils/digest'
 import { getAdminId } from '@/utils/session'
 import { sysutil } from '@/utils/sysutil'
+import { isPlainObject } from '@/utils/answer'
 
 export interface PushPayload {
   url?: string
@@ -47,7 +48,7 @@ export function readPayload(payload: unknown): PushPayload {
       return {}
     }
   }
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as PushPayload) : {}
+  return isPlainObject(value) ? (value as PushPayload) : {}
 }
 
 export function handlePushClick(store: AppStateStore, message: PushMessage): void {

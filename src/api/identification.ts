@@ -4,7 +4,7 @@ import { navigateTo } from '@/platform/router'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { http, Method, type HttpAnswer, type PageQuery, type PageResult } from '@/utils/http'
 import { isSignedIn } from '@/utils/session'
-import { handleAppError } from '@/install'
+import { handleAppError } from '@/utils/app-error'
 
 /** Review state of an application. */
 export const CheckStatus = { waiting: 0, approved: 1, rejected: 2 } as const

@@ -7,6 +7,7 @@ import { hideLoading, showLoading, showToast, type ModalOptions } from '@/platfo
 import { redirectTo } from '@/platform/router'
 import { usePictureLists } from '@/composables/usePictureLists'
 import { useSendOnce } from '@/composables/useSendOnce'
+import { isPlainObject } from '@/utils/answer'
 
 export interface ApplicationRecord {
   id?: string | null
@@ -66,7 +67,7 @@ export async function validate(form: FormInstance | undefined): Promise<boolean>
 
 // an id sent as a number still names a stored application, so it is updated rather than filed twice
 const hasId = (r: unknown): r is ApplicationRecord => {
-  const id = typeof r === 'object' && r !== null ? (r as { id?: unknown }).id : undefined
+  const id = isPlainObject(r) ? r.id : undefined
   return (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id))
 }
 

@@ -5,7 +5,7 @@ import { browserSystem, type SystemPart } from './system-backend'
 import { browserPush, type PushPart } from './push-backend'
 import { browserDevice, type DevicePart } from './device-backend'
 import { browserIap, type IapPart } from './iap'
-import { browserPayment, type PaymentPart } from './payment'
+import { deferredStandIn, type PaymentPart } from './payment'
 
 export interface PlatformParts {
   storage: StorageBackend
@@ -22,7 +22,7 @@ export const parts: PlatformParts = {
   push: browserPush(),
   device: browserDevice(),
   iap: browserIap(() => parts.storage),
-  payment: browserPayment(),
+  payment: deferredStandIn(),
 }
 
 export function setPlatform(replacement: Partial<PlatformParts>): void {

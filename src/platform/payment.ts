@@ -1,5 +1,4 @@
-// The phone's payment channels "wxpay" and "alipay", and the browser's stand-in for them.
-// The stand-in moves no money: a panel says so and lets the member answer paid or failed.
+// The phone's payment channels "wxpay" and "alipay"; the browser's stand-in lives in payment-standin.ts.
 import { parts } from './parts'
 
 /** What the channel is handed: the provider and the order information of that channel. */
@@ -31,83 +30,20 @@ export function requestPayment(order: PaymentOrder, callbacks: PaymentCallbacks)
   parts.payment.requestPayment(order, callbacks)
 }
 
-/**
- * How the stand-in answers: "ask" shows its panel; the others answer at once as that outcome,
- * and "never" leaves the payment open for good (no answer, no completion).
- */
-export type StandInOutcome = 'ask' | 'paid' | 'failed' | 'abandoned' | 'never'
-
-export interface BrowserPayment extends PaymentPart {
-  outcome: StandInOutcome
-  /** every order handed over, in order */
-  handed: PaymentOrder[]
-}
-
-type PaidListener = (order: PaymentOrder) => void
-const paidListeners = new Set<PaidListener>()
-
-/**
- * Learns of every payment a stand-in reports as paid, as a provider tells the service.
- * The demo service listens here; the app never does.
- */
-export function onStandInPaid(listener: PaidListener): () => void {
-  paidListeners.add(listener)
-  return () => paidListeners.delete(listener)
-}
-
-const FAILED: PaymentError = { errMsg: 'requestPayment:fail', code: -1 }
-const ABANDONED: PaymentError = { errMsg: 'requestPayment:fail cancel', code: -2 }
-
-function answer(order: PaymentOrder, outcome: 'paid' | 'failed' | 'abandoned', callbacks: PaymentCallbacks): void {
-  if (outcome === 'paid') {
-    paidListeners.forEach((fn) => fn(order))
-    callbacks.success({ errMsg: 'requestPayment:ok' })
-  } else callbacks.fail(outcome === 'failed' ? FAILED : ABANDONED)
-  callbacks.complete()
-}
-
-/** The panel is its own chunk: only a payment loads it. */
-async function ask(order: PaymentOrder): Promise<'paid' | 'failed' | 'abandoned'> {
-  const [{ createApp, h }, { default: Panel }] = await Promise.all([import('vue'), import('./PaymentStandIn.vue')])
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const panel = createApp({
-      render: () =>
-        h(Panel, {
-          order,
-          onAnswer: (outcome: 'paid' | 'failed' | 'abandoned') => {
-            panel.unmount()
-            host.remove()
-            resolve(outcome)
-          },
-        }),
-    })
-    panel.mount(host)
-  })
-}
-
-export function browserPayment(outcome: StandInOutcome = 'ask'): BrowserPayment {
-  const stand: BrowserPayment = {
-    outcome,
-    handed: [],
+/** The browser's stand-in, loaded with the first payment: no page before it needs it. */
+export function deferredStandIn(): PaymentPart {
+  let standIn: Promise<PaymentPart> | undefined
+  return {
     requestPayment(order, callbacks) {
-      stand.handed.push(order)
-      const now = stand.outcome
-      if (now === 'never') return
-      if (now === 'ask') {
-        ask(order).then(
-          (o) => answer(order, o, callbacks),
-          (err) => {
-            console.error(err)
-            answer(order, 'failed', callbacks)
-          },
-        )
-        return
-      }
-      // the platform answers later, never inside the request
-      void Promise.resolve().then(() => answer(order, now, callbacks))
+      standIn ??= import('./payment-standin').then((m) => m.browserPayment())
+      standIn.then(
+        (part) => part.requestPayment(order, callbacks),
+        (err) => {
+          console.error(err)
+          callbacks.fail({ errMsg: 'requestPayment:fail', code: -1 })
+          callbacks.complete()
+        },
+      )
     },
   }
-  return stand
 }

@@ -9,6 +9,7 @@ import { md5 } from './digest'
 import { randomString } from './format'
 import * as session from './session'
 import { refreshTokenFn } from '@/api/member'
+import { isPlainObject } from './answer'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
 export type MethodName = (typeof Method)[keyof typeof Method]
@@ -67,7 +68,6 @@ const deviceUuid = session.getUuid() || uuidv1()
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const asText = (v: ParamValue) => (typeof v === 'string' ? v : String(v))
 
 /** The signed query: the call's params with nonce, timestamp and sign. */
@@ -134,7 +134,7 @@ export async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
   if (held) await held
   const method = options.method ?? Method.GET
   const token = session.getAccessToken()
-  const getData = method === Method.GET && isRecord(options.data) ? plainParams(options.data) : {}
+  const getData = method === Method.GET && isPlainObject(options.data) ? plainParams(options.data) : {}
   const own = token ? signParams(options.params) : plainParams(options.params)
   const headers: Record<string, string> = { uuid: deviceUuid, userId: session.getAdminId() ?? '' }
   if (token) headers.accessToken = token
@@ -148,7 +148,7 @@ export async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
     return {
       statusCode: res.status,
       header: Object.fromEntries(res.headers.entries()),
-      data: (isRecord(data) ? data : {}) as ServiceReply<T>,
+      data: (isPlainObject(data) ? data : {}) as ServiceReply<T>,
     }
   } catch (err) {
     return { errMsg: err instanceof Error ? err.message : 'request:fail' }

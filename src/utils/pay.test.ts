@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parts, setPlatform } from '@/platform/parts'
-import { browserPayment, onStandInPaid, type BrowserPayment, type PaymentOrder } from '@/platform/payment'
+import type { PaymentOrder } from '@/platform/payment'
+import { browserPayment, onStandInPaid, type BrowserPayment } from '@/platform/payment-standin'
 import { answerModal, uiState, type ModalOptions } from '@/platform/ui'
 import { settle } from '@/test/page'
 import { pay, PAY_TEXTS, type PayRequest } from './pay'

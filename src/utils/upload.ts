@@ -15,6 +15,7 @@ import {
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import type { ServiceReply } from './http'
 import { getFileKey } from './files'
+import { isPlainObject } from '@/utils/answer'
 
 export interface UploadedFile {
   fileUrl: string
@@ -47,7 +48,7 @@ export interface ChooseImageOptions {
 export function parseUploadReply(text: string | undefined): ServiceReply<UploadResult> | undefined {
   try {
     const value: unknown = JSON.parse(text ?? '')
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as ServiceReply<UploadResult>) : undefined
+    return isPlainObject(value) ? (value as ServiceReply<UploadResult>) : undefined
   } catch {
     return undefined
   }

@@ -3,6 +3,7 @@ import type { PagePath, PageUrl } from '@/pages'
 import { pageAddress } from '@/platform/query'
 import type { HttpAnswer } from '@/utils/http'
 import type { LedgerRecord, LinePageBody, SheetListBody } from '@/api/ledger'
+import { isPlainObject } from '@/utils/answer'
 
 export type { LedgerRecord }
 
@@ -14,7 +15,7 @@ export type ProjectCall = (projectId: string) => Promise<Answer>
 export type ListCall = (body: SheetListBody) => Promise<Answer>
 export type LinesCall = (id: string, page: LinePageBody) => Promise<Answer>
 
-export const isRecord = (v: unknown): v is LedgerRecord => typeof v === 'object' && v !== null && !Array.isArray(v)
+export const isRecord: (v: unknown) => v is LedgerRecord = isPlainObject
 
 /** The answer's `result` when it is one record; anything else counts as absent. */
 export function resultRecord(answer: Answer | undefined): LedgerRecord | undefined {

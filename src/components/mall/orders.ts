@@ -2,6 +2,7 @@
 import type { ShopOrder } from '@/api/order'
 import { pageAddress } from '@/platform/query'
 import { navigateTo } from '@/platform/router'
+import { amountOrZero } from '@/utils/format'
 
 export type OrderAction = 'cancel' | 'pay' | 'remind' | 'logistics' | 'sign' | 'delete' | 'again'
 
@@ -35,7 +36,7 @@ export function timeLeft(order: Pick<ShopOrder, 'payEndTimestamp' | 'currentTime
 
 /** The number of pieces of an order, over its lines. */
 export const pieceCount = (order: Pick<ShopOrder, 'items'>): number =>
-  (Array.isArray(order.items) ? order.items : []).reduce((n, l) => n + (Number(l?.num) || 0), 0)
+  (Array.isArray(order.items) ? order.items : []).reduce((n, l) => n + amountOrZero(l?.num), 0)
 
 export const openOrderDetail = (order: Pick<ShopOrder, 'orderSn' | 'status'>) =>
   navigateTo(pageAddress('/pages/shoporderdetail/shoporderdetail', { orderSn: order.orderSn, status: order.status }))
