@@ -70,6 +70,16 @@ export function hideLoading(): void {
   uiState.loading = null
 }
 
+/** Shows the loading indicator while `call` runs; it is hidden however the call ends. */
+export async function withLoading<T>(call: () => Promise<T>, options: { title?: string; mask?: boolean } = {}): Promise<T> {
+  showLoading(options)
+  try {
+    return await call()
+  } finally {
+    hideLoading()
+  }
+}
+
 interface Overlay {
   /** the page that opened it; none for the app's own */
   owner: PageEntry | undefined
