@@ -139,9 +139,14 @@ function chromiumPath() {
 // In the page from its first line: layout shifts, long tasks, frames and when a selector first shows.
 function observe() {
   const w = window
-  w.__bench = { cls: 0, tasks: [], shown: {} }
+  w.__bench = { cls: 0, shifts: [], tasks: [], shown: {} }
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) if (!e.hadRecentInput) w.__bench.cls += e.value
+    for (const e of list.getEntries()) {
+      if (e.hadRecentInput) continue
+      w.__bench.cls += e.value
+      const what = (s) => `${s.node?.className?.baseVal ?? s.node?.className ?? s.node?.nodeName ?? '?'} ${s.previousRect.y}->${s.currentRect.y}`
+      w.__bench.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(3)}: ${e.sources.map(what).join(', ')}`)
+    }
   }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.tasks.push([e.startTime, e.duration])
@@ -228,8 +233,11 @@ async function homeShift(browser, app) {
     await p.page.locator('.home__good').first().waitFor({ timeout: 60000 })
     await p.page.waitForLoadState('networkidle')
     await p.page.waitForTimeout(1000)
-    const { cls } = await p.page.evaluate(() => window.__bench)
-    if (process.env.BENCH_DETAIL) listFiles('home', p.loaded)
+    const { cls, shifts } = await p.page.evaluate(() => window.__bench)
+    if (process.env.BENCH_DETAIL) {
+      listFiles('home', p.loaded)
+      for (const x of shifts) console.log(`    shift ${x}`)
+    }
     return { cls, bytes: firstPageBytes(p.loaded) }
   } finally {
     await p.close()
