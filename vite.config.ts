@@ -110,6 +110,8 @@ export default defineConfig(({ command, mode }) => {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      // the demo service's cookie store needs no public-suffix list (see the stand-in)
+      tldts: fileURLToPath(new URL('./mock/tldts-lite.ts', import.meta.url)),
     },
   },
   build: {

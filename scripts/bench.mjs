@@ -200,6 +200,28 @@ async function timeTo(browser, url, selector, options) {
   }
 }
 
+/** With BENCH_DETAIL set: where a profile's script time went, by function and file. */
+function printProfile(profile) {
+  const self = new Map()
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame
+    if (!f.url) return
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000)
+  })
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${k}`)
+}
+
+/** With BENCH_DETAIL set: what the long main-thread tasks of a trace were made of. */
+function printTrace(events) {
+  const tasks = events.filter((e) => e.name === 'RunTask' && e.dur > 50000)
+  for (const t of tasks) {
+    const inside = events.filter((e) => e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + t.dur && e !== t && e.dur > 3000)
+    console.log(`    task ${(t.dur / 1000).toFixed(0)} ms: ${inside.slice(0, 14).map((e) => `${e.name}${e.args?.data?.url ? `(${e.args.data.url.split('/').pop()})` : e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''} ${(e.dur / 1000).toFixed(0)}`).join(', ')}`)
+  }
+}
+
 /** With BENCH_DETAIL set: every file a screen loaded, in order, with its weight on the wire. */
 function listFiles(url, loaded) {
   console.log(`  ${url}`)
@@ -264,6 +286,15 @@ async function dashboard(browser, app) {
     await p.page.waitForLoadState('networkidle')
     await p.page.waitForTimeout(500)
     const from = await p.page.evaluate(() => performance.now())
+    const cdp = process.env.BENCH_DETAIL ? await p.context.newCDPSession(p.page) : undefined
+    const traced = []
+    if (cdp) {
+      cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value))
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
+      await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' })
+    }
     await p.page.locator('.home__banner').click()
     await p.page.waitForFunction(
       () => [...document.querySelectorAll('.chart-view svg')].filter((s) => s.querySelector('.ct-slice-pie, .ct-slice-donut, .ct-bar')).length >= 4,
@@ -272,6 +303,14 @@ async function dashboard(browser, app) {
     )
     await p.page.waitForTimeout(1000)
     const { tasks } = await p.page.evaluate(() => window.__bench)
+    if (cdp) {
+      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+      await cdp.send('Tracing.end')
+      await done
+      console.log(`  dashboard long tasks: ${tasks.filter(([t]) => t >= from).map(([t, d]) => `${Math.round(t - from)}+${Math.round(d)}`).join(' ')}`)
+      printTrace(traced)
+      printProfile((await cdp.send('Profiler.stop')).profile)
+    }
     return blocking(tasks, from)
   } finally {
     await p.close()

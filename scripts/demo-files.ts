@@ -1,7 +1,7 @@
 // The demo's own files (agreements, manual, video, placeholder picture, a document viewer) live in
 // demo/site and reach only builds with the demo on: they stand beside the app, which is then their host.
 import { cpSync, createReadStream, existsSync, statSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
+import { extname, join, normalize, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Plugin, ResolvedConfig } from 'vite'
 
@@ -37,7 +37,7 @@ export function demoFiles(folder = fileURLToPath(new URL('../demo/site', import.
       })
     },
     writeBundle() {
-      if (demoOn(config.env)) cpSync(folder, join(config.root, config.build.outDir), { recursive: true })
+      if (demoOn(config.env)) cpSync(folder, resolve(config.root, config.build.outDir), { recursive: true })
     },
   }
 }

@@ -15,6 +15,9 @@ export const CHART_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0
 let turn: Promise<void> = Promise.resolve()
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
+/** A task boundary, for work that would otherwise run on in the task before it. */
+export { nextTask }
+
 /** Runs `job` after the jobs queued before it, each in a task of its own. */
 export function inTurn(job: () => unknown): Promise<void> {
   turn = turn.then(nextTask).then(job).then(

@@ -58,7 +58,6 @@ export function drawChart(el: HTMLElement, first: ChartSpec): DrawnChart {
     chartPadding: { top: 12, right: 4, bottom: 0, left: 4 },
     axisX: { showGrid: false, offset: 24 },
     axisY: { showGrid: false, showLabel: false, offset: 0 },
-    labels: 'svg' as const,
   })
 
   const render = () =>
