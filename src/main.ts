@@ -4,7 +4,8 @@ import './styles/theme.css'
 import App from './App.vue'
 import { installApp } from './install'
 import { launch } from './startup'
-import { demo } from './config/settings'
+import { startDemoService } from './config/demo'
+import { holdRequestsUntil } from './utils/http'
 import { preloadFirstPage, startBrowserShell } from './platform/browser-shell'
 import { listenToBrowserVisibility } from './platform/app-events'
 
@@ -13,14 +14,12 @@ import { listenToBrowserVisibility } from './platform/app-events'
 const onPhone = (window as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor?.isNativePlatform?.() === true
 
 async function start() {
+  preloadFirstPage()
   const native = onPhone ? await import('./platform/native') : undefined
   // should the system information fail, the app still starts with the web view's
   if (native) await native.installNativeParts().catch((err) => console.error(err))
-  preloadFirstPage()
-  if (demo) {
-    const { startDemoService } = await import('../mock/browser')
-    await startDemoService()
-  }
+  // the demo service starts beside the first screen's code; the calls wait for it, not the screen
+  if (startDemoService) holdRequestsUntil(startDemoService())
   const app = createApp(App)
   const store = installApp(app, createPinia())
   app.mount('#app')

@@ -51,15 +51,20 @@ function openLinksOutside(): void {
   })
 }
 
+let wired = false
+
 export async function startNativeShell(): Promise<void> {
-  watch(
-    () => uiState.splash,
-    (shown) => void (shown || SplashScreen.hide().catch(() => undefined)),
-    { immediate: true },
-  )
+  if (!wired) {
+    wired = true
+    watch(
+      () => uiState.splash,
+      (shown) => void (shown || SplashScreen.hide().catch(() => undefined)),
+      { immediate: true },
+    )
+    openLinksOutside()
+  }
   setQuitHandler(() => void App.exitApp())
   void App.addListener('backButton', () => pressBack('backbutton'))
-  openLinksOutside()
   const launchUrl = (await App.getLaunchUrl().catch(() => undefined))?.url
   let first = true
   void App.addListener('appUrlOpen', ({ url }) => {

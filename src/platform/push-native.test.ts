@@ -44,7 +44,7 @@ describe('a push that arrives while the app runs', () => {
     ['ios', { data: { payload: '{"silent":true,"badgeNum":1}' } }, null, 1],
   ] as const)('on %s %j', async (platform, notification, note, badge) => {
     await start(platform)
-    plugins.push.notifyListeners('pushNotificationReceived', { id: '1', ...notification })
+    plugins.push.emit('pushNotificationReceived', { id: '1', ...notification })
     await settle()
     expect(shown()).toEqual(note ? [note] : [])
     expect(plugins.badge.count).toBe(badge)
@@ -53,19 +53,19 @@ describe('a push that arrives while the app runs', () => {
 
   it('raises its notification with the payload as JSON text, which a tap hands back to the start-up', async () => {
     await start('android')
-    plugins.push.notifyListeners('pushNotificationReceived', { id: '1', title: 'T', body: 'C', data: { payload: '{"url":"/pages/my/my"}' } })
+    plugins.push.emit('pushNotificationReceived', { id: '1', title: 'T', body: 'C', data: { payload: '{"url":"/pages/my/my"}' } })
     await settle()
     const [raised] = plugins.local.scheduled
     expect(JSON.parse(raised.extra!.payload!)).toEqual({ url: '/pages/my/my' })
     expect(raised.sound).toBeUndefined()
-    plugins.local.notifyListeners('localNotificationActionPerformed', { actionId: 'tap', notification: raised })
+    plugins.local.emit('localNotificationActionPerformed', { actionId: 'tap', notification: raised })
     await settle()
     expect(stack.at(-1)?.route).toBe('pages/my/my')
   })
 
   it('does nothing while no member is signed in', async () => {
     await start('android', { signedIn: false })
-    plugins.push.notifyListeners('pushNotificationReceived', { id: '1', title: 'T', body: 'C', data: { payload: '{"badgeNum":3}' } })
+    plugins.push.emit('pushNotificationReceived', { id: '1', title: 'T', body: 'C', data: { payload: '{"badgeNum":3}' } })
     await settle()
     expect(shown()).toEqual([])
     expect(plugins.badge.count).toBeUndefined()
@@ -76,7 +76,7 @@ describe('a push that arrives while the app runs', () => {
 describe('a tapped push', () => {
   it('that opened the app, before the start-up listened, still opens its page', async () => {
     // the plugin keeps an event no one listened to yet
-    plugins.push.notifyListeners('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '1', data: { payload: '{"url":"/pages/my/my?x=1"}' } } }, true)
+    plugins.push.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '1', data: { payload: '{"url":"/pages/my/my?x=1"}' } } }, true)
     await start('ios')
     expect(stack.at(-1)?.route).toBe('pages/my/my')
     expect(stack.at(-1)?.options).toEqual({ x: '1' })
@@ -88,7 +88,7 @@ describe('a tapped push', () => {
     ['no member signed in', '{"url":"/pages/my/my"}'],
   ])('opens nothing with %s', async (what, payload) => {
     await start('android', { signedIn: what !== 'no member signed in' })
-    plugins.push.notifyListeners('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '1', data: { payload } } })
+    plugins.push.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '1', data: { payload } } })
     await settle()
     expect(stack.map((e) => e.route)).toEqual(['pages/index/index'])
   })
@@ -111,7 +111,7 @@ describe('the icon badge', () => {
   it('is cleared when the app goes to the background', async () => {
     await start('android', { signedIn: false })
     await plugins.badge.set({ count: 4 })
-    plugins.app.notifyListeners('pause', {})
+    plugins.app.emit('pause', {})
     await settle()
     expect(plugins.badge.count).toBe(0)
   })
@@ -124,7 +124,7 @@ describe('the push client id', () => {
     expect(plugins.push.registered).toBe(1)
     expect(plugins.push.receive).toBe('granted')
     expect(await parts.push.getClientId()).toBe('')
-    plugins.push.notifyListeners('registration', { value: 'token-0123456789' })
+    plugins.push.emit('registration', { value: 'token-0123456789' })
     expect(await parts.push.getClientId()).toBe('token-0123456789')
     expect(plugins.push.registered).toBe(1)
   })

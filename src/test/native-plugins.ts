@@ -4,7 +4,15 @@
 import { vi } from 'vitest'
 import { registerPlugin, WebPlugin } from '@capacitor/core'
 
-class Push extends WebPlugin {
+/** A plugin whose events the test raises, as the native side would. */
+class TestPlugin extends WebPlugin {
+  /** `retain`: kept for the first listener when none listens yet */
+  emit(event: string, data: unknown, retain = false): void {
+    this.notifyListeners(event, data, retain)
+  }
+}
+
+class Push extends TestPlugin {
   receive = 'granted'
   registered = 0
   async checkPermissions() {
@@ -25,7 +33,7 @@ interface Scheduled {
   extra?: { payload?: string }
   sound?: string
 }
-class Local extends WebPlugin {
+class Local extends TestPlugin {
   scheduled: Scheduled[] = []
   async schedule({ notifications }: { notifications: Scheduled[] }) {
     this.scheduled.push(...notifications)
@@ -33,7 +41,7 @@ class Local extends WebPlugin {
   }
 }
 
-class Badge extends WebPlugin {
+class Badge extends TestPlugin {
   /** undefined: never touched */
   count: number | undefined
   async set({ count }: { count: number }) {
@@ -44,7 +52,7 @@ class Badge extends WebPlugin {
   }
 }
 
-class App extends WebPlugin {
+class App extends TestPlugin {
   launchUrl: string | undefined
   exited = 0
   async getInfo() {
@@ -58,7 +66,7 @@ class App extends WebPlugin {
   }
 }
 
-class Device extends WebPlugin {
+class Device extends TestPlugin {
   platform: 'ios' | 'android' = 'android'
   async getInfo() {
     return { platform: this.platform, operatingSystem: this.platform, model: 'Phone 1', manufacturer: 'Maker', osVersion: '15', isVirtual: false, webViewVersion: '1' }
@@ -74,7 +82,7 @@ interface Media {
   uri?: string
   saved: boolean
 }
-class Camera extends WebPlugin {
+class Camera extends TestPlugin {
   /** what the next take or choice answers: pictures, or an error the plugin rejects with */
   answer: Media[] | { code: string; message: string } = []
   calls: { method: 'takePhoto' | 'chooseFromGallery'; options: Record<string, unknown> }[] = []
@@ -94,14 +102,14 @@ class Camera extends WebPlugin {
   }
 }
 
-class Clipboard extends WebPlugin {
+class Clipboard extends TestPlugin {
   written: string[] = []
   async write({ string }: { string: string }) {
     this.written.push(string)
   }
 }
 
-class Filesystem extends WebPlugin {
+class Filesystem extends TestPlugin {
   files = new Map<string, string>()
   async writeFile({ path, data, directory }: { path: string; data: string; directory: string }) {
     const uri = `file:///${directory}/${path}`
@@ -110,28 +118,28 @@ class Filesystem extends WebPlugin {
   }
 }
 
-class FileOpener extends WebPlugin {
+class FileOpener extends TestPlugin {
   opened: { filePath: string; contentType?: string }[] = []
   async open(options: { filePath: string; contentType?: string }) {
     this.opened.push(options)
   }
 }
 
-class Browser extends WebPlugin {
+class Browser extends TestPlugin {
   opened: string[] = []
   async open({ url }: { url: string }) {
     this.opened.push(url)
   }
 }
 
-class SplashScreen extends WebPlugin {
+class SplashScreen extends TestPlugin {
   hidden = 0
   async hide() {
     this.hidden++
   }
 }
 
-class Wechat extends WebPlugin {
+class Wechat extends TestPlugin {
   requests: Record<string, string>[] = []
   /** undefined pays; an error is rejected with */
   refusal: { message: string; code?: string } | undefined
