@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import type { OutputBundle, OutputChunk } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -22,15 +23,81 @@ function iconFontAsFile(): Plugin {
   }
 }
 
-export default defineConfig(({ mode }) => {
+// The Vant pieces of the first screens (guide, home, sign-in, the tab bar, the paged list, the
+// app's loading mark) and what they share come as one file: on HTTP/1.1 the sign-in page queued
+// 28 small files behind six connections.
+const FIRST_SCREEN_VANT = [
+  'action-sheet', 'back-top', 'badge', 'button', 'checkbox', 'checkbox-group', 'empty', 'icon', 'loading', 'overlay',
+  'popup', 'pull-refresh', 'swipe', 'swipe-item', 'tabbar', 'tabbar-item', 'utils', 'composables', 'style', 'locale', 'lazyload',
+]
+const firstScreenVant = new RegExp(`/node_modules/(vant/es/(${FIRST_SCREEN_VANT.join('|')})/|@vant/use/)`)
+
+const appCore = /\/src\/(platform\/|config\/|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime/
+
+// The pages a start can open first, and what decides between them: the entry page is in the
+// entry chunk; the guide (a first visit) or the home page (a returning member), or the page
+// named in the address, is fetched beside the entry chunk instead of after it.
+const FIRST_PAGES = { guide: 'pages/guide/guide', home: 'pages/index/index', login: 'pages/login/login' } as const
+const ENTRY = 'pages/guide/judge'
+
+function firstPagesPreload(): Plugin {
+  return {
+    name: 'first-pages-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.isEntry)
+        const inEntry = new Set<string>()
+        const cssOf = (file: string) => [...((byFile.get(file) as (OutputChunk & { viteMetadata?: { importedCss: Set<string> } }) | undefined)?.viteMetadata?.importedCss ?? [])]
+        const walk = (file: string, into: Set<string>) => {
+          if (into.has(file)) return
+          into.add(file)
+          byFile.get(file)?.imports.forEach((f) => walk(f, into))
+        }
+        if (entry) walk(entry.fileName, inEntry)
+        const files: Record<string, string[]> = {}
+        for (const [name, route] of Object.entries(FIRST_PAGES)) {
+          const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))
+          if (!page) continue
+          const js = new Set<string>()
+          walk(page.fileName, js)
+          const entryCss = new Set([...inEntry].flatMap(cssOf))
+          const css = new Set([...js].flatMap(cssOf).filter((f) => !entryCss.has(f)))
+          files[name] = [...[...js].filter((f) => !inEntry.has(f)), ...css].map((f) => `./${f}`)
+        }
+        // a returning member has the launch flag in the device storage (JSON), as the entry page reads it
+        const script = [
+          `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(FIRST_PAGES)},h=location.hash.split("?")[0],k,s,n;`,
+          `if(h.indexOf("#/pages/")!==0||h==="#/${ENTRY}"){try{s=JSON.parse(localStorage.getItem("launchFlag"))}catch(e){}k=s?"home":"guide"}`,
+          `else for(n in r)if(h==="#/"+r[n])k=n;`,
+          `(f[k]||[]).forEach(function(u){var l=document.createElement("link");`,
+          `if(u.slice(-4)===".css")l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin=""}l.href=u;document.head.appendChild(l)})})()`,
+        ].join('')
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+      },
+    },
+  }
+}
+
+export default defineConfig(({ command, mode }) => {
   const demo = demoOn(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
   base: './',
   // written in as true or false, so that a build without the demo folds it away
-  define: { __DEMO__: JSON.stringify(demo) },
+  define: {
+    __DEMO__: JSON.stringify(demo),
+    // no component of ours or of Vant's uses the options API: the build leaves it out
+    ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}),
+  },
   plugins: [
     vue(),
     iconFontAsFile(),
+    firstPagesPreload(),
     demoFiles(),
     // Vant controls are imported per component, each with its own style
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -41,6 +108,21 @@ export default defineConfig(({ mode }) => {
       '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
+            { name: 'vant-first', test: firstScreenVant, priority: 2 },
+            // what the entry shares with the pages stays one file with it, not a dozen small ones
+            { name: 'core', test: appCore, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
   }
 })

@@ -39,7 +39,8 @@ it('starts, skips the guide, shows the home page and the signed-in member’s ce
   await expect.poll(() => topRoute(page)).toBe('pages/my/my')
   await expect.poll(() => page.locator('.my__name').textContent()).toBe('张工')
   await expect.poll(() => page.locator('.my__store').textContent()).toBe('商家已验证')
-  expect(await page.locator('.my__figure').allTextContents()).toEqual(['12', '3', '8'])
+  // favourites, followed stores and own publications, as the demo's records count them
+  await expect.poll(() => page.locator('.my__figure').allTextContents()).toEqual(['9', '3', '16'])
   await page.getByRole('alert').waitFor({ state: 'detached' })
   await screenshot(page, 'my')
 

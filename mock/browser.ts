@@ -9,4 +9,6 @@ export async function startDemoService(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  // the bench reads how long the service took to start
+  performance.mark('demo-service-ready')
 }

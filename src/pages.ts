@@ -182,8 +182,10 @@ export function isPageUrl(url: unknown): url is PageUrl {
 
 const rowsByRoute = new Map(pageTable.map((r) => [r.path.slice(1), r]))
 
-// every page file, each its own chunk
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// every page file, each its own chunk; the entry page, which only decides where a start goes,
+// comes with the app's own code so that the start does not wait for it
+const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/guide/judge.vue'])
+const entryPages = import.meta.glob<{ default: Component }>('./pages/guide/judge.vue', { eager: true })
 
 export function findPage(route: string): PageRow | undefined {
   return rowsByRoute.get(route.replace(/^\//, ''))
@@ -193,7 +195,9 @@ export function findPage(route: string): PageRow | undefined {
 export function pageLoader(route: string): (() => Promise<{ default: Component }>) | undefined {
   const key = route.replace(/^\//, '')
   const given = providedPages.get(key)
-  return given ? () => Promise.resolve({ default: given }) : pageFiles[`./${key}.vue`]
+  if (given) return () => Promise.resolve({ default: given })
+  const eager = entryPages[`./${key}.vue`]
+  return eager ? () => Promise.resolve(eager) : pageFiles[`./${key}.vue`]
 }
 
 const providedPages = new Map<string, Component>()

@@ -1,6 +1,14 @@
-// The yardstick: an empty Vue + Vant page built with the app's own settings.
-import { createApp, h } from 'vue'
+// The yardstick: a Vue + Vant page built with the app's own settings. With "?fetch" it asks the
+// service for one JSON answer before it shows its button, as the app's first screens do.
+import { createApp, h, ref } from 'vue'
 import { Button } from 'vant'
 import 'vant/es/button/style/index'
 
-createApp({ render: () => h(Button, { type: 'primary', class: 'ready' }, () => '登录') }).mount('#app')
+const ready = ref(!location.search.includes('fetch'))
+if (!ready.value) {
+  void fetch('./blank.json')
+    .then((res) => res.json())
+    .then(() => (ready.value = true))
+}
+
+createApp({ render: () => (ready.value ? h(Button, { type: 'primary', class: 'ready' }, () => '登录') : null) }).mount('#app')

@@ -54,7 +54,7 @@ afterEach(() => wrapper?.unmount())
 
 describe('the back key with an overlay open', () => {
   it.each([
-    ['dialog', () => showModal({ content: '是否确认？' }), () => uiState.modal, { confirm: false, cancel: true }],
+    ['dialog', () => showModal({ content: '是否确认？' }), () => uiState.modal, { confirm: false, cancel: true, dismissed: true }],
     ['action sheet', () => showActionSheet({ itemList: ['拍照', '相册'] }), () => uiState.actionSheet, -1],
   ])('closes the %s as cancelled and keeps the page; the next press leaves it', async (_name, openIt, showing, cancelled) => {
     ;({ wrapper } = await open())
@@ -81,7 +81,7 @@ describe('the back key with an overlay open', () => {
     expect(uiState.modal).not.toBeNull()
     pressBack()
     expect(uiState.modal).toBeNull()
-    expect(success).toHaveBeenCalledWith({ confirm: false, cancel: true })
+    expect(success).toHaveBeenCalledWith({ confirm: false, cancel: true, dismissed: true })
     expect(routes()).toHaveLength(3)
     pressBack()
     expect(routes()).toHaveLength(2)

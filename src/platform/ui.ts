@@ -11,6 +11,8 @@ export interface ToastOptions {
 export interface ModalAnswer {
   confirm: boolean
   cancel: boolean
+  /** closed by the back key or by a dialog opened over it, not by a tap on either button */
+  dismissed?: boolean
 }
 export interface ModalOptions {
   title?: string
@@ -70,6 +72,16 @@ export function hideLoading(): void {
   uiState.loading = null
 }
 
+/** Shows the loading indicator while `call` runs; it is hidden however the call ends. */
+export async function withLoading<T>(call: () => Promise<T>, options: { title?: string; mask?: boolean } = {}): Promise<T> {
+  showLoading(options)
+  try {
+    return await call()
+  } finally {
+    hideLoading()
+  }
+}
+
 interface Overlay {
   /** the page that opened it; none for the app's own */
   owner: PageEntry | undefined
@@ -102,7 +114,7 @@ setOverlayBack(() => {
 onPageLeave((entry) => overlays.filter((o) => o.owner === entry).forEach((o) => o.drop()))
 
 let overlaySeq = 0
-const CANCELLED: ModalAnswer = { confirm: false, cancel: true }
+const DISMISSED: ModalAnswer = { confirm: false, cancel: true, dismissed: true }
 
 /** Opens the modal dialog for the page on top; `success` and the promise both learn the answer. */
 export function showModal(options: ModalOptions): Promise<ModalAnswer> {
@@ -113,14 +125,14 @@ export function showModal(options: ModalOptions): Promise<ModalAnswer> {
 export function openModal(owner: PageEntry | undefined, options: ModalOptions): Promise<ModalAnswer> {
   return new Promise((resolve) => {
     if (owner?.unloaded) return
-    uiState.modal?.resolve(CANCELLED)
+    uiState.modal?.resolve(DISMISSED)
     const id = ++overlaySeq
     const close = () => {
       release()
       if (uiState.modal?.id === id) uiState.modal = null
     }
     let answered = false
-    const release = holdOverlay({ owner, cancel: () => uiState.modal?.id === id && uiState.modal.resolve(CANCELLED), drop: close })
+    const release = holdOverlay({ owner, cancel: () => uiState.modal?.id === id && uiState.modal.resolve(DISMISSED), drop: close })
     uiState.modal = {
       id,
       title: options.title ?? '',

@@ -4,7 +4,10 @@
 // on show never handle one transaction twice.
 import { iapcheck, type CheckedTransaction } from '@/api/iap'
 import { succeeded } from './answer'
-import { IapTransactionState, type Iap, type IapTransaction } from './iap'
+import { Iap, IapTransactionState, type IapTransaction } from './iap'
+
+/** The reward products the app sells through the channel. */
+export const REWARD_PRODUCTS = ['app_sxs_12', 'app_sxs_50', 'app_sxs_108']
 
 const inHand = new Set<string>()
 
@@ -67,4 +70,26 @@ export async function restorePurchases(iap: Iap, hooks: SettleHooks = {}): Promi
   const transactions = await iap.restoreCompletedTransactions()
   if (!Array.isArray(transactions) || transactions.length === 0) return
   await Promise.allSettled(transactions.map((tx) => settle(iap, tx, hooks)))
+}
+
+/**
+ * The restore of a page that says nothing about it (the home page): the first call sets the channel
+ * up and looks for the products; a later call, once the channel stood, finishes what it still holds.
+ * A missing channel or a failed listing is left for the next call, without a word.
+ */
+export function quietRestore(products: string[]): () => Promise<void> {
+  let iap: Iap | undefined
+  return async () => {
+    if (!iap) {
+      iap = new Iap({ products })
+      try {
+        await iap.init()
+        const found = await iap.getProduct()
+        if (!Array.isArray(found) || found.length === 0) return
+      } catch {
+        return
+      }
+    } else if (!iap._ready) return
+    await restorePurchases(iap).catch(() => undefined)
+  }
 }

@@ -104,7 +104,7 @@ describe.each(['machine', 'material'] as Kind[])('%s-lease form', (kind) => {
     const w = await open(kind)
     expect(w.find('.page-bar__title').text()).toBe(k.title)
     expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual([`${k.word}名称`, `${k.word}所在地`, '租赁价格', '库存数量', '联系方式', '期望工程所在地'])
-    expect(w.findAll('.lease-form__section').map((s) => s.text())).toEqual([`${k.word}详情`, `${k.word}图片`])
+    expect(w.findAll('.form-section__title').map((s) => s.text())).toEqual([`${k.word}详情`, `${k.word}图片`])
     await complete(w)
     await submit(w, 2)
     expect(saves()).toHaveLength(1)

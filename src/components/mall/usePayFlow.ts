@@ -65,8 +65,10 @@ export function usePayFlow(options: PayFlowOptions) {
 
   async function close(): Promise<void> {
     show.value = false
-    const { confirm } = await ask({ content: options.closeQuestion, cancelText: '继续支付' })
-    if (confirm) options.onGiveUp()
+    const { confirm, dismissed } = await ask({ content: options.closeQuestion, cancelText: '继续支付' })
+    // the back key on the question is no tap on "继续支付": the member is back at the pop-up, nothing paid
+    if (dismissed) open(orderSn.value, amount.value)
+    else if (confirm) options.onGiveUp()
     else if (options.resume === 'pay') await submit()
     else open(orderSn.value, amount.value)
   }

@@ -3,9 +3,9 @@
 import { hideLoading, showLoading, showModal } from '@/platform/ui'
 import { isPlainObject } from '@/utils/answer'
 import { Iap, type IapProduct } from '@/utils/iap'
-import { restorePurchases } from '@/utils/purchase'
+import { REWARD_PRODUCTS, restorePurchases } from '@/utils/purchase'
 
-export const REWARD_PRODUCTS = ['app_sxs_12', 'app_sxs_50', 'app_sxs_108']
+export { REWARD_PRODUCTS }
 /** the busy indicator of an in-app payment goes at the latest after this long */
 export const IAP_BUSY_MS = 60000
 

@@ -139,7 +139,7 @@ describe('fields', () => {
     const w = await open(`?code=${code}`)
     expect(w.find('.page-bar__title').text()).toBe(title)
     expect(labels(w)).toEqual(fields)
-    expect(w.findAll('.release-form__section').map((s) => s.text())).toEqual(attachments ? [request, attachments] : [request])
+    expect(w.findAll('.form-section__title').map((s) => s.text())).toEqual(attachments ? [request, attachments] : [request])
     expect(w.find('[name="salaryIntro"]').attributes('placeholder')).toBe(salary)
     expect(w.find('.release-form__submit').text()).toBe('提交')
 

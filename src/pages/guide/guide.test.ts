@@ -46,6 +46,21 @@ describe('entry page', () => {
     expect(uiState.splash).toBe(false)
     wrapper.unmount()
   })
+
+  it('asks for the guide adverts itself as it sends a first start there, and the guide takes that answer', async () => {
+    let asked = 0
+    server.use(http.post(`${ServiceBasePaths.app}/mall/advertisement/list`, () => (asked++, HttpResponse.json({ success: true, code: 200, result: [ad(1), ad(2)] }))))
+    const { wrapper } = await mountApp(['/pages/guide/judge'], { ...neighbours, 'pages/guide/guide': stub('guide') })
+    expect(routes()).toEqual(['pages/guide/guide'])
+    expect(asked).toBe(1)
+    wrapper.unmount()
+
+    // the guide shows that answer rather than asking again
+    const again = await mountApp(['/pages/guide/guide'], neighbours)
+    expect(view(again.wrapper).slides).toBe(2)
+    expect(asked).toBe(1)
+    again.wrapper.unmount()
+  })
 })
 
 describe('launch guide', () => {

@@ -212,13 +212,20 @@ describe('goods showcase', () => {
     expect(w.findAll('.home__good').length).toBe(8)
 
     const sorts = w.findAll('.home__sort')
-    await sorts[1].trigger('click') // the text "销量" itself does nothing
+    // the word is part of the tap area: ascending first, a second tap turns it over
+    await sorts[1].trigger('click')
+    await settle()
+    await sorts[1].trigger('click')
+    await settle()
+    // an arrow picks its own order, without the word's turn
     await sorts[2].findAll('i')[1].trigger('click')
     await settle()
     expect(w.find('.home__sort--on').text()).toContain('上架时间')
     await w.find('.home__tab:nth-child(2)').trigger('click')
     await settle()
     expect(sent.slice(1).map((b) => [b.site, b.orderStr, b.pageIndex])).toEqual([
+      ['selected_goods', 'sales_count asc', 1],
+      ['selected_goods', 'sales_count desc', 1],
       ['selected_goods', 'release_timestamp desc', 1],
       ['special_offer', '', 1],
     ])

@@ -3,10 +3,11 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
-import { $emit, $off, $on } from '@/platform/events'
+import { $emit, $off, $on, type AppEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import { mountApp, routes, settle } from '@/test/page'
 import Page from './projectsdetail.vue'
+import type { TabFlag } from './sheets'
 
 // every sheet is a stand-in that logs its creation (with its properties) and its removal
 const log = vi.hoisted(() => [] as string[])
@@ -47,7 +48,17 @@ async function open(projectId = 'gc1001') {
   return app.wrapper.find('.pd')
 }
 const tiles = (root: ReturnType<VueWrapper['find']>) => root.findAll('.figure-tiles__tile').map((t) => [t.find('.figure-tiles__caption').text(), t.find('.figure-tiles__value').text()])
-const emit = async (name: string, flag: string) => {
+// the bus checks names and payloads; never run, only type-checked
+const unknownEvents = () => {
+  // @ts-expect-error no such event
+  $emit('showDetails', 'equity')
+  // @ts-expect-error no such sheet
+  $emit('showDetail', 'equities')
+  // @ts-expect-error a tab flag is no sheet
+  $on('setActiveFlag', (flag: 'equity') => flag)
+}
+void unknownEvents
+const emit = async <K extends keyof AppEvents>(name: K, flag: AppEvents[K]) => {
   $emit(name, flag)
   await settle(2)
 }
@@ -114,7 +125,8 @@ describe('project detail page: tabs and panel', () => {
     expect(root.find('.van-tab--active').text()).toBe('发票管理')
     expect(root.findAll('.sheet').map((s) => s.text())).toEqual(['tax'])
     // a flag of no tab shows no sheet and leaves the highlight
-    await emit('setActiveFlag', 'nothing')
+    // a flag from outside the type, as an untyped sender could give
+    await emit('setActiveFlag', 'nothing' as TabFlag)
     expect(root.findAll('.sheet')).toHaveLength(0)
     expect(root.find('.van-tab--active').text()).toBe('发票管理')
   })

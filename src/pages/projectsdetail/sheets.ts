@@ -5,6 +5,10 @@ import type { CostSheet, SingleRowSheet, TabSheet as LedgerTab } from '@/compone
 export type TabSheet = 'incomeTotal' | 'costTotal' | LedgerTab
 export type PanelSheet = 'equity' | SingleRowSheet | 'artificial' | CostSheet
 export type SheetName = TabSheet | PanelSheet
+/** What the detail panel shows: one sheet, or nothing ("close"). */
+export type DetailFlag = PanelSheet | 'close'
+/** The project page's five tabs. */
+export type TabFlag = 'income' | 'cost' | 'bonus' | 'fixedassets' | 'tax'
 
 const lazy = (load: () => Promise<{ default: Component }>) => defineAsyncComponent(load)
 

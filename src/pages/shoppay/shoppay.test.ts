@@ -177,6 +177,20 @@ describe('checkout', () => {
     expect(topRoute()).toBe('pages/shoporder/shoporder')
   })
 
+  it('the back key on the question brings the pop-up back and pays nothing', async () => {
+    const w = await open()
+    await tap('.shoppay__submit')
+    await tap('.pay-popup__close')
+    expect(uiState.modal?.cancelText).toBe('继续支付')
+    pressBack()
+    await settle()
+    expect(uiState.modal).toBeNull()
+    expect(w.find('.pay-popup').isVisible()).toBe(true)
+    expect(calls).toEqual(['confirm'])
+    expect(stand.handed).toEqual([])
+    expect(topRoute()).toBe('pages/shoppay/shoppay')
+  })
+
   it('closing and confirming leaves for the order list', async () => {
     await open()
     await tap('.shoppay__submit')

@@ -1,0 +1,42 @@
+import { afterEach, expect, inject, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { openPhone, screenshot, signIn, type Phone } from './support'
+
+let phone: Phone | undefined
+afterEach(async () => {
+  await phone?.close()
+  phone = undefined
+})
+
+const right = async (l: Locator) => {
+  const box = (await l.boundingBox())!
+  return box.x + box.width
+}
+const open = async (page: Page, address: string) => {
+  await page.goto(`${inject('baseUrl')}#${address}`)
+  await page.reload()
+}
+
+it.each([320, 375, 430])('fits the widest sheet and the sales customer table into a %i px window', async (width) => {
+  phone = await openPhone('/pages/login/login')
+  const { page } = phone
+  await page.setViewportSize({ width, height: 800 })
+  await signIn(page)
+
+  // the fixed-asset sheet is 750 units wide: its total stands in view beside "汇总"
+  await open(page, '/pages/projectsdetail/projectsdetail?projectId=gc1001')
+  await page.locator('.van-tab', { hasText: '固定资产' }).click()
+  const total = page.locator('.page-host:visible .data-table').first().locator('tbody td').nth(1)
+  await expect.poll(() => total.textContent()).toMatch(/\d/)
+  expect(await right(page.locator('.page-host:visible .data-table table').first())).toBeLessThanOrEqual(width + 0.5)
+  expect(await right(total)).toBeLessThanOrEqual(width + 0.5)
+  await screenshot(page, `fit-fixedassets-${width}`)
+
+  // the customer table scrolls inside its frame, which stays in the window, and shows three columns at once
+  await open(page, '/pages/selldetail/selldetail?projectId=xs2001')
+  const table = page.locator('.page-host:visible .data-table').first()
+  await table.locator('tbody tr').first().waitFor()
+  expect(await right(table)).toBeLessThanOrEqual(width)
+  expect(await right(table.locator('th').nth(2))).toBeLessThanOrEqual(width)
+  await screenshot(page, `fit-sales-${width}`)
+})
