@@ -5,20 +5,24 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoFiles, demoOn } from './scripts/demo-files.ts'
+import { iconRules, subsetIcons, usedIconNames } from './scripts/icon-subset.ts'
 
 // Vant's icon font sits in its stylesheet as a data address, about 25 KB gzip in front of every
-// page that shows an icon; as its own file it loads beside the page and stays cached.
-function iconFontAsFile(): Plugin {
+// page that shows an icon; as its own file, cut to the icons the app names, it loads beside the
+// page, small, and stays cached.
+function iconFontAsFile(root: string): Plugin {
   return {
     name: 'icon-font-as-file',
     apply: 'build',
     enforce: 'pre',
-    transform(code, id) {
+    async transform(code, id) {
       if (!/vant\/es\/icon\/index\.css$/.test(id)) return
-      return code.replace(/url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/, (_all, data: string) => {
-        const ref = this.emitFile({ type: 'asset', name: 'icons.woff2', source: Buffer.from(data, 'base64') })
-        return `url(__VITE_ASSET__${ref}__)`
-      })
+      const found = /url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/.exec(code)
+      if (!found) return
+      const used = usedIconNames(root, new Set(iconRules(code).keys()))
+      const { css, font } = await subsetIcons(code, Buffer.from(found[1], 'base64'), used)
+      const ref = this.emitFile({ type: 'asset', name: 'icons.woff2', source: font })
+      return css.replace(found[0], `url(__VITE_ASSET__${ref}__)`)
     },
   }
 }
@@ -32,7 +36,7 @@ const FIRST_SCREEN_VANT = [
 ]
 const firstScreenVant = new RegExp(`/node_modules/(vant/es/(${FIRST_SCREEN_VANT.join('|')})/|@vant/use/)`)
 
-const appCore = /\/src\/(platform\/|config\/|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime/
+const appCore = /\/src\/(platform\/(?![\w-]*native)|config\/|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // entry chunk; the guide (a first visit) or the home page (a returning member), or the page
@@ -96,7 +100,7 @@ export default defineConfig(({ command, mode }) => {
   },
   plugins: [
     vue(),
-    iconFontAsFile(),
+    iconFontAsFile(fileURLToPath(new URL('.', import.meta.url))),
     firstPagesPreload(),
     demoFiles(),
     // Vant controls are imported per component, each with its own style
@@ -117,7 +121,8 @@ export default defineConfig(({ command, mode }) => {
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
             { name: 'vant-first', test: firstScreenVant, priority: 2 },
-            // what the entry shares with the pages stays one file with it, not a dozen small ones
+            // what the entry shares with the pages stays one file with it, not a dozen small ones (the
+            // phone's parts stay out: only the native shell loads them)
             { name: 'core', test: appCore, priority: 1 },
           ],
         },
