@@ -36,7 +36,7 @@ const FIRST_SCREEN_VANT = [
 ]
 const firstScreenVant = new RegExp(`/node_modules/(vant/es/(${FIRST_SCREEN_VANT.join('|')})/|@vant/use/)`)
 
-const appCore = /\/src\/(platform\/|config\/|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime/
+const appCore = /\/src\/(platform\/(?![\w-]*native)|config\/|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // entry chunk; the guide (a first visit) or the home page (a returning member), or the page
@@ -123,7 +123,8 @@ export default defineConfig(({ command, mode }) => {
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
             { name: 'vant-first', test: firstScreenVant, priority: 2 },
-            // what the entry shares with the pages stays one file with it, not a dozen small ones
+            // what the entry shares with the pages stays one file with it, not a dozen small ones (the
+            // phone's parts stay out: only the native shell loads them)
             { name: 'core', test: appCore, priority: 1 },
           ],
         },

@@ -37,4 +37,14 @@ describe('a VITE_DEMO=0 build', () => {
     const code = shipped.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8'))
     expect(code.filter((c) => c.includes('[MSW]') || c.includes('mockServiceWorker'))).toEqual([])
   })
+
+  it('keeps the phone platform out of the first page: only the native shell loads it', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8')
+    const first = [...html.matchAll(/(?:src|href)="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
+    expect(first.length).toBeGreaterThan(0)
+    const native = (c: string) => ['PushNotifications', 'CapacitorWechat', 'CdvPurchase'].some((name) => c.includes(name))
+    expect(first.filter((f) => native(readFileSync(join(out, f), 'utf8')))).toEqual([])
+    // the markers do name the native parts' own chunk
+    expect(shipped.filter((f) => f.endsWith('.js') && native(readFileSync(f, 'utf8'))).length).toBeGreaterThan(0)
+  })
 })

@@ -9,16 +9,25 @@ import { holdRequestsUntil } from './utils/http'
 import { preloadFirstPage, startBrowserShell } from './platform/browser-shell'
 import { listenToBrowserVisibility } from './platform/app-events'
 
+// The native shell puts its bridge on the window before any script runs (this is what
+// Capacitor.isNativePlatform() reads); the browser has none, and never loads the native parts.
+const onPhone = (window as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor?.isNativePlatform?.() === true
+
 async function start() {
   preloadFirstPage()
+  const native = onPhone ? await import('./platform/native') : undefined
+  // should the system information fail, the app still starts with the web view's
+  if (native) await native.installNativeParts().catch((err) => console.error(err))
   // the demo service starts beside the first screen's code; the calls wait for it, not the screen
   if (startDemoService) holdRequestsUntil(startDemoService())
   const app = createApp(App)
   const store = installApp(app, createPinia())
   app.mount('#app')
-  listenToBrowserVisibility()
+  if (native) native.listenToApp()
+  else listenToBrowserVisibility()
   launch(store)
-  startBrowserShell()
+  if (native) await native.startNativeShell()
+  else startBrowserShell()
 }
 
 void start()

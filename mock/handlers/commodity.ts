@@ -294,7 +294,8 @@ export const handlers = [
       releaseTimestamp: now,
       createTimestamp: now,
       storeName: input.storeinfo?.storeName ?? '',
-      storeCode: '',
+      // the member's store, as their other goods name it
+      storeCode: commodityDb.goods.find((g) => g.ownerId === member.adminId && g.storeCode)?.storeCode ?? '',
     } as DemoCommodity
     fromForm(input, record)
     record.status = 0

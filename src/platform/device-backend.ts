@@ -66,6 +66,8 @@ export interface DevicePart {
   openDocument(filePath: string): Promise<void>
   makePhoneCall(phoneNumber: string): void
   setClipboardData(text: string): Promise<void>
+  /** The permission's state as text ("authorized", "denied", "undetermined"). */
+  checkPermission(kind: 'camera' | 'storage'): Promise<string>
 }
 
 function pickWithInput(options: PickOptions): Promise<PickedImage[]> {
@@ -139,7 +141,7 @@ interface Downloaded {
 /** the files this run downloaded, by their temporary path */
 const downloaded = new Map<string, Downloaded>()
 
-const isWebAddress = (url: string): boolean => {
+export const isWebAddress = (url: string): boolean => {
   try {
     const { protocol } = new URL(url)
     return protocol === 'http:' || protocol === 'https:'
@@ -148,9 +150,9 @@ const isWebAddress = (url: string): boolean => {
   }
 }
 
-const mediaType = (contentType: string) => contentType.split(';')[0].trim().toLowerCase()
+export const mediaType = (contentType: string) => contentType.split(';')[0].trim().toLowerCase()
 
-function fileName(url: string): string {
+export function fileName(url: string): string {
   const last = new URL(url).pathname.split('/').pop() ?? ''
   try {
     return decodeURIComponent(last) || 'download'
@@ -215,5 +217,7 @@ export function browserDevice(): DevicePart {
     openDocument: openInBrowser,
     makePhoneCall: callWithLink,
     setClipboardData: copyText,
+    // the browser asks as it goes: nothing to check beforehand
+    checkPermission: () => Promise.resolve('authorized'),
   }
 }

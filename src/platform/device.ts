@@ -11,11 +11,11 @@ export function checkPushPermission(): Promise<string> {
 }
 
 export function checkStoragePermission(): Promise<string> {
-  return Promise.resolve('authorized')
+  return parts.device.checkPermission('storage').catch(() => 'unknown')
 }
 
 export function checkCameraPermission(): Promise<string> {
-  return Promise.resolve('authorized')
+  return parts.device.checkPermission('camera').catch(() => 'unknown')
 }
 
 /** The update check; a browser always runs the newest build, so there is nothing to fetch. */
