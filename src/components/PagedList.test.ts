@@ -173,3 +173,25 @@ describe('windowed rows', () => {
     t.wrapper.unmount()
   })
 })
+
+describe('drawn rows', () => {
+  it('follow a record changed in place', async () => {
+    const rows = ref<{ id: number; count: number }[]>([])
+    const wrapper = mount(
+      defineComponent(() => () =>
+        h('div', { class: 'page-host' }, [
+          h(PagedList<{ id: number; count: number }>, { modelValue: rows.value, 'onUpdate:modelValue': (v: { id: number; count: number }[]) => (rows.value = v), query: () => Promise.resolve([{ id: 1, count: 3 }]), rowKey: (r: { id: number }) => r.id }, {
+            row: ({ row }: { row: { count: number } }) => h('i', { class: 'row' }, String(row.count)),
+          }),
+        ]),
+      ),
+      { attachTo: document.body },
+    )
+    await flushPromises()
+    expect(wrapper.find('.row').text()).toBe('3')
+    rows.value[0].count = 5
+    await flushPromises()
+    expect(wrapper.find('.row').text()).toBe('5')
+    wrapper.unmount()
+  })
+})
