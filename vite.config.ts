@@ -116,6 +116,14 @@ export default defineConfig(({ command, mode }) => {
   },
   build: {
     target: 'es2020',
+    // The pages' loader map lives in the app's core: listing every page's scripts beside each
+    // page made it carry all their imports. It lists their stylesheets only (a page must not show
+    // unstyled); a page's own imports start as its file arrives, and the first pages' come with
+    // the entry (see first-pages-preload).
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId, hostType }) =>
+        hostType === 'js' && /(^|\/)core-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    },
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
