@@ -201,13 +201,15 @@ async function timeTo(browser, url, selector, options) {
 }
 
 /** With BENCH_DETAIL set: where a profile's script time went, by function and file. */
-function printProfile(profile) {
+function printProfile(profile, within) {
   const self = new Map()
   const byId = new Map(profile.nodes.map((n) => [n.id, n]))
+  let at = profile.startTime
   profile.samples.forEach((id, i) => {
+    at += profile.timeDeltas[i] ?? 0
+    if (within && (at < within.ts || at > within.ts + within.dur)) return
     const f = byId.get(id).callFrame
-    if (!f.url) return
-    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}`
+    const key = `${f.functionName || '(anonymous)'} ${f.url ? `${f.url.split('/').pop()}:${f.lineNumber}:${f.columnNumber}` : ''}`
     self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000)
   })
   for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${k}`)
@@ -218,6 +220,9 @@ function printTrace(events) {
   const tasks = events.filter((e) => e.name === 'RunTask' && e.dur > 50000)
   for (const t of tasks) {
     const inside = events.filter((e) => e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + t.dur && e !== t && e.dur > 3000)
+    const byName = new Map()
+    for (const e of events) if (e.tid === t.tid && e.ts >= t.ts && e.ts <= t.ts + t.dur && e !== t && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000)
+    console.log(`    task ${(t.dur / 1000).toFixed(0)} ms, by event: ${[...byName].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([n, d]) => `${n} ${d.toFixed(0)}`).join(', ')}`)
     console.log(`    task ${(t.dur / 1000).toFixed(0)} ms: ${inside.slice(0, 14).map((e) => `${e.name}${e.args?.data?.url ? `(${e.args.data.url.split('/').pop()})` : e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''} ${(e.dur / 1000).toFixed(0)}`).join(', ')}`)
   }
 }
@@ -308,8 +313,9 @@ async function dashboard(browser, app) {
       await cdp.send('Tracing.end')
       await done
       console.log(`  dashboard long tasks: ${tasks.filter(([t]) => t >= from).map(([t, d]) => `${Math.round(t - from)}+${Math.round(d)}`).join(' ')}`)
+      const longest = traced.filter((e) => e.name === 'RunTask').sort((a, b) => b.dur - a.dur)[0]
       printTrace(traced)
-      printProfile((await cdp.send('Profiler.stop')).profile)
+      printProfile((await cdp.send('Profiler.stop')).profile, longest)
     }
     return blocking(tasks, from)
   } finally {
