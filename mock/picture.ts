@@ -26,3 +26,19 @@ export function demoBanner(title: string, line: string, hue: number, width = 750
     `</svg>`
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
+
+// pictures the demo's static host answers at picture addresses: address -> SVG text
+const served = new Map<string, string>()
+
+/** A demo picture the static host answers at `url` (an address ending in ".png", as uploads are named). */
+export function servedPicture(url: string, caption: string, hue: number): string {
+  const data = demoPicture(caption, hue)
+  served.set(url, decodeURIComponent(data.slice(data.indexOf(',') + 1)))
+  return url
+}
+
+/** The answer for a served picture's address; 404 for any other. */
+export function servePicture(request: Request): Response {
+  const svg = served.get(request.url.split(/[?#]/)[0])
+  return svg ? new Response(svg, { headers: { 'content-type': 'image/svg+xml' } }) : new Response(null, { status: 404 })
+}

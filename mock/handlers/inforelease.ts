@@ -5,7 +5,7 @@ import { settings } from '../../src/config/settings'
 import { isPictureUrl, typeName, type InfoRelease, type QualificationFile, type ReleasePageQuery } from '../../src/api/inforelease'
 import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
-import { demoPicture } from '../picture'
+import { demoPicture, servedPicture, servePicture } from '../picture'
 import { leaseDb } from './lease'
 import { isFavorite, registerFavoriteSource } from './favorite'
 
@@ -20,14 +20,10 @@ const PICTURES = `${settings.staticHost}/board/demo`
 const DOCUMENT = `${settings.staticHost}/vlt/manual.pdf`
 export const NO_PICTURE = `${settings.staticHost}/assets/image/no_pic.png`
 
-// the pictures the static host serves: address -> SVG text
-const drawn = new Map<string, string>()
-const svgOf = (dataUrl: string) => decodeURIComponent(dataUrl.slice(dataUrl.indexOf(',') + 1))
-drawn.set(NO_PICTURE, svgOf(demoPicture('暂无图片', 210)))
+servedPicture(NO_PICTURE, '暂无图片', 210)
 
 function picture(name: string, caption: string, hue: number): QualificationFile {
-  const attaUrl = `${PICTURES}/${name}.png`
-  drawn.set(attaUrl, svgOf(demoPicture(caption, hue)))
+  const attaUrl = servedPicture(`${PICTURES}/${name}.png`, caption, hue)
   return { attaUrl, attaName: `${caption}.png`, fileType: 'image/png', fileKey: `board/demo/${name}.png`, fileSize: 20480 }
 }
 const document = (attaName: string): QualificationFile => ({ attaUrl: DOCUMENT, attaName, fileType: 'application/pdf', fileKey: 'vlt/manual.pdf', fileSize: 1024 })
@@ -269,7 +265,3 @@ export const handlers = [
   http.get(NO_PICTURE, ({ request }) => servePicture(request)),
 ]
 
-function servePicture(request: Request) {
-  const svg = drawn.get(request.url.split(/[?#]/)[0])
-  return svg ? new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } }) : new HttpResponse(null, { status: 404 })
-}

@@ -1,12 +1,12 @@
 // Machine and material lease notices: lists filtered and sorted, views counted, the poster's own changes kept.
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { ServiceBasePaths } from '../../src/config/basepath'
 import { settings } from '../../src/config/settings'
 import type { LeaseBase, LeasePageQuery, MachineLease, MaterialLease } from '../../src/api/lease'
 import type { UploadedFile } from '../../src/utils/upload'
 import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
-import { demoPicture } from '../picture'
+import { demoPicture, servedPicture, servePicture } from '../picture'
 import { isFavorite, registerFavoriteSource } from './favorite'
 
 export type LeaseKind = 'machine' | 'material'
@@ -20,14 +20,10 @@ const HOUR = 3600000
 const BASE_TIME = Date.UTC(2025, 2, 10, 1, 0, 0)
 const MANUAL = `${settings.staticHost}/vlt/manual.pdf`
 
-// the pictures the static host serves for the notices: address -> SVG text
 const PICTURES = `${settings.staticHost}/lease/demo`
-const drawn = new Map<string, string>()
 let pictureSeq = 0
 function picture(name: string, hue: number): UploadedFile {
-  const fileUrl = `${PICTURES}/p${++pictureSeq}.png`
-  const data = demoPicture(name, hue)
-  drawn.set(fileUrl, decodeURIComponent(data.slice(data.indexOf(',') + 1)))
+  const fileUrl = servedPicture(`${PICTURES}/p${++pictureSeq}.png`, name, hue)
   return { fileUrl, fileName: `${name}.png`, fileType: 'image/png', fileKey: `lease/demo/p${pictureSeq}.png`, fileSize: 20480 }
 }
 const document = (name: string): UploadedFile => ({ fileUrl: MANUAL, fileName: name, fileType: 'application/pdf', fileKey: `lease/${name}`, fileSize: 1024 })
@@ -215,8 +211,5 @@ function handlersOf(kind: LeaseKind) {
 export const handlers = [
   ...handlersOf('machine'),
   ...handlersOf('material'),
-  http.get(`${PICTURES}/*`, ({ request }) => {
-    const svg = drawn.get(request.url.split(/[?#]/)[0])
-    return svg ? new HttpResponse(svg, { headers: { 'content-type': 'image/svg+xml' } }) : new HttpResponse(null, { status: 404 })
-  }),
+  http.get(`${PICTURES}/*`, ({ request }) => servePicture(request)),
 ]
