@@ -1,5 +1,5 @@
 // Information releases of the demo board: columns filtered and sorted, views counted, the poster's own changes kept.
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { ServiceBasePaths } from '../../src/config/basepath'
 import { settings } from '../../src/config/settings'
 import { isPictureUrl, typeName, type InfoRelease, type QualificationFile, type ReleasePageQuery } from '../../src/api/inforelease'
