@@ -1,18 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '../../mock/server'
+import { describe, expect, it } from 'vitest'
+import { recordRequests } from '@/test/requests'
 import { ServiceBasePaths } from '@/config/basepath'
 import * as api from './inforelease'
 import { detailStatusText, isPictureUrl, listStatusText, locationText, releaseTip, type InfoRelease } from './inforelease'
 
-let sent: { method: string; url: string; body: string }[] = []
-const record = async ({ request }: { request: Request }) => {
-  sent.push({ method: request.method, url: request.url.split('?')[0], body: await request.clone().text() })
-}
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', record)
-})
-afterEach(() => server.events.removeAllListeners())
+const sent = recordRequests()
 
 const query: api.ReleasePageQuery = { pageIndex: 1, pageSize: 10, orderStr: '', catalogCodes: ['job'], jobCodes: ['team'], articleTitle: '', isMyInfo: false, status: null }
 const release = { ...api.blankRelease('team'), jobName: '木工' }
@@ -30,7 +22,7 @@ it.each([
   await call()
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ method, url: `${ServiceBasePaths.app}${path}` })
-  expect(sent[0].body ? JSON.parse(sent[0].body) : '').toEqual(body)
+  expect(sent[0].body ?? '').toEqual(body)
 })
 
 describe('state texts', () => {

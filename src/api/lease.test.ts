@@ -1,19 +1,11 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import { server } from '../../mock/server'
+import { expect, it } from 'vitest'
+import { recordRequests } from '@/test/requests'
 import { ServiceBasePaths } from '@/config/basepath'
 import * as machine from './machinelease'
 import * as material from './materiallease'
 import { search } from './search'
 
-let sent: { method: string; url: string; body: string }[] = []
-const record = async ({ request }: { request: Request }) => {
-  sent.push({ method: request.method, url: request.url.split('?')[0], body: await request.clone().text() })
-}
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', record)
-})
-afterEach(() => server.events.removeAllListeners())
+const sent = recordRequests()
 
 const app = ServiceBasePaths.app
 const query = { pageIndex: 1, pageSize: 10, title: '', status: null, orderStr: '', isMyInfo: false }
@@ -47,5 +39,5 @@ it.each([
   await call()
   expect(sent).toHaveLength(1)
   expect(sent[0]).toMatchObject({ method, url: `${app}${path}` })
-  expect(sent[0].body ? JSON.parse(sent[0].body) : '').toEqual(body)
+  expect(sent[0].body ?? '').toEqual(body)
 })
