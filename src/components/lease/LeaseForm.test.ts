@@ -5,7 +5,7 @@ import { server } from '../../../mock/server'
 import { upload } from '@/api/file'
 import { ServiceBasePaths } from '@/config/basepath'
 import { parts, setPlatform } from '@/platform/parts'
-import type { PickedImage, PickOptions } from '@/platform/device'
+import { picturePicker } from '@/test/pictures'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
 import { mountApp, routes, settle, stub } from '@/test/page'
@@ -27,18 +27,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   sent = []
   asked = []
-  let seq = 0
-  setPlatform({
-    device: {
-      ...device,
-      pickImages: (o: PickOptions) => {
-        asked.push(o.count)
-        const name = `p${++seq}.png`
-        const file = new File(['png'], name, { type: 'image/png' })
-        return Promise.resolve([{ path: `blob:${name}`, name, size: file.size, type: file.type, file } as PickedImage])
-      },
-    },
-  })
+  setPlatform({ device: { ...device, pickImages: picturePicker(asked) } })
   server.events.on('request:start', async ({ request }) => {
     if (request.url.startsWith(upload)) return
     const text = await request.clone().text()

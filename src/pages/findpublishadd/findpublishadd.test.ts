@@ -7,7 +7,7 @@ import { upload } from '@/api/file'
 import { ServiceBasePaths } from '@/config/basepath'
 import type { InfoRelease } from '@/api/inforelease'
 import { parts, setPlatform } from '@/platform/parts'
-import type { PickedImage, PickOptions } from '@/platform/device'
+import { picturePicker } from '@/test/pictures'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
 import { mountApp, routes, settle, stub } from '@/test/page'
@@ -48,22 +48,7 @@ afterEach(() => {
 
 /** The picker hands over `n` pictures for each pick, and remembers how many it was asked for. */
 function picker(n = 1) {
-  let seq = 0
-  setPlatform({
-    device: {
-      ...device,
-      pickImages: (o: PickOptions) => {
-        asked.push(o.count)
-        return Promise.resolve(
-          Array.from({ length: Math.min(n, o.count) }, (): PickedImage => {
-            const name = `p${++seq}.png`
-            const file = new File(['png'], name, { type: 'image/png' })
-            return { path: `blob:${name}`, name, size: file.size, type: file.type, file }
-          }),
-        )
-      },
-    },
-  })
+  setPlatform({ device: { ...device, pickImages: picturePicker(asked, n) } })
 }
 
 /** Uploads answer only when released. */
