@@ -178,8 +178,14 @@ async function phone(browser, { storage } = {}) {
   await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
   const loaded = []
-  cdp.on('Network.responseReceived', ({ type, response, timestamp }) => {
-    if (['Script', 'Stylesheet', 'Font'].includes(type)) loaded.push({ path: new URL(response.url).pathname, type, at: timestamp })
+  const asked = new Map()
+  cdp.on('Network.requestWillBeSent', ({ requestId, timestamp }) => asked.set(requestId, timestamp))
+  cdp.on('Network.responseReceived', ({ requestId, type, response, timestamp }) => {
+    if (['Script', 'Stylesheet', 'Font', 'Fetch', 'XHR'].includes(type)) loaded.push({ id: requestId, path: new URL(response.url).pathname, type, asked: asked.get(requestId), at: timestamp })
+  })
+  cdp.on('Network.loadingFinished', ({ requestId, timestamp }) => {
+    const f = loaded.find((l) => l.id === requestId)
+    if (f) f.done = timestamp
   })
   return { context, page, loaded, close: () => context.close() }
 }
@@ -189,11 +195,23 @@ async function timeTo(browser, url, selector, options) {
   const p = await phone(browser, options)
   try {
     await p.page.addInitScript((s) => addEventListener('DOMContentLoaded', () => window.__benchWatch(s)), selector)
+    const cdp = process.env.BENCH_DETAIL ? await p.context.newCDPSession(p.page) : undefined
+    if (cdp) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
+    }
     await p.page.goto(url, { waitUntil: 'commit' })
     await p.page.waitForFunction((s) => window.__bench?.shown[s], selector, { timeout: 60000, polling: 100 })
     const at = await p.page.evaluate((s) => window.__bench.shown[s], selector)
     const demoReady = await p.page.evaluate(() => performance.getEntriesByName('demo-service-ready')[0]?.startTime)
-    if (process.env.BENCH_DETAIL) listFiles(url, p.loaded)
+    if (cdp) {
+      const { profile } = await cdp.send('Profiler.stop')
+      const timing = await p.page.evaluate(() => [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')].map((e) => [e.name, Math.round(e.startTime), Math.round(e.responseEnd)]))
+      for (const [name, from, to] of timing) console.log(`    ${String(from).padStart(5)} -> ${String(to).padStart(5)} ms  ${name.replace(/^https?:\/\/[^/]+/, '')}`)
+      console.log(`    shown at ${Math.round(at)} ms after navigation; script time by function:`)
+      printProfile(profile)
+    }
     return { ms: at, bytes: firstPageBytes(p.loaded), demoReady }
   } finally {
     await p.close()
@@ -230,13 +248,16 @@ function printTrace(events) {
 /** With BENCH_DETAIL set: every file a screen loaded, in order, with its weight on the wire. */
 function listFiles(url, loaded) {
   console.log(`  ${url}`)
-  for (const f of loaded) console.log(`    ${((wire.get(f.path) ?? 0) / 1000).toFixed(1).padStart(6)} kB  ${f.path}`)
+  const t0 = Math.min(...loaded.map((f) => f.asked ?? f.at))
+  const ms = (t) => (t === undefined ? '?' : String(Math.round((t - t0) * 1000))).padStart(5)
+  for (const f of loaded) console.log(`    ${((wire.get(f.path) ?? 0) / 1000).toFixed(1).padStart(6)} kB  ${ms(f.asked)} -> ${ms(f.done)} ms  ${f.path}`)
 }
 
 function firstPageBytes(loaded) {
   let code = 0
   let font = 0
   for (const f of loaded) {
+    if (f.type === 'Fetch' || f.type === 'XHR') continue
     const n = wire.get(f.path) ?? 0
     if (f.type === 'Font') font += n
     else code += n

@@ -1,5 +1,6 @@
 // The browser's stand-in for the payment channels. It moves no money: a panel says so and lets the
 // member answer paid or failed; tests switch its outcome instead.
+import { createApp, h } from 'vue'
 import type { PaymentCallbacks, PaymentError, PaymentOrder, PaymentPart } from './payment'
 
 /**
@@ -39,7 +40,7 @@ function answer(order: PaymentOrder, outcome: 'paid' | 'failed' | 'abandoned', c
 
 /** The panel is its own chunk: only a payment loads it. */
 async function ask(order: PaymentOrder): Promise<'paid' | 'failed' | 'abandoned'> {
-  const [{ createApp, h }, { default: Panel }] = await Promise.all([import('vue'), import('./PaymentStandIn.vue')])
+  const { default: Panel } = await import('./PaymentStandIn.vue')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
