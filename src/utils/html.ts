@@ -1,6 +1,7 @@
 import DOMPurify from 'dompurify'
+import { WEB_ADDRESS } from './web-address'
 
-const WEB_ADDRESS = /^https?:\/\//i
+export { isWebAddress } from './web-address'
 
 // service HTML is content, never an input surface: a form in it would post from the app's own window
 const FORM_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'option']
@@ -30,5 +31,3 @@ export function sanitizeHtml(html: string): string {
     FORBID_TAGS: FORM_TAGS,
   })
 }
-
-export const isWebAddress = (url: unknown): url is string => typeof url === 'string' && WEB_ADDRESS.test(url.trim())

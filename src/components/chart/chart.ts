@@ -1,4 +1,5 @@
 // The chart control's data: one series of named points.
+import { nextTask } from '@/utils/tasks'
 
 export type ChartKind = 'pie' | 'ring' | 'column'
 
@@ -13,10 +14,6 @@ export const CHART_PALETTE = ['#1890FF', '#91CB74', '#FAC858', '#EE6666', '#73C0
 
 // Charts draw one per task: four charts drawn in one go held the main thread for half a second.
 let turn: Promise<void> = Promise.resolve()
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-
-/** A task boundary, for work that would otherwise run on in the task before it. */
-export { nextTask }
 
 /** Runs `job` after the jobs queued before it, each in a task of its own. */
 export function inTurn(job: () => unknown): Promise<void> {
