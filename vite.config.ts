@@ -27,14 +27,18 @@ function iconFontAsFile(root: string): Plugin {
   }
 }
 
-// The Vant pieces of the first screens (guide, home, sign-in, the tab bar, the paged list, the
-// app's loading mark) and what they share come as one file: on HTTP/1.1 the sign-in page queued
-// 28 small files behind six connections.
+// The Vant pieces of the first screens come as two files rather than many small ones (on HTTP/1.1
+// the sign-in page queued 28 files behind six connections): what the app's core, the guide and the
+// sign-in page draw, and what the home page adds (its tab bar and list), which a first visit does
+// not wait for.
+const vantGroup = (names: string[], extra = '') => new RegExp(`/node_modules/(vant/es/(${names.join('|')})/${extra})`)
 const FIRST_SCREEN_VANT = [
-  'action-sheet', 'back-top', 'badge', 'button', 'checkbox', 'checkbox-group', 'empty', 'icon', 'loading', 'overlay',
-  'popup', 'pull-refresh', 'swipe', 'swipe-item', 'tabbar', 'tabbar-item', 'utils', 'composables', 'style', 'locale', 'lazyload',
+  'badge', 'button', 'checkbox', 'checkbox-group', 'config-provider', 'icon', 'loading', 'swipe', 'swipe-item',
+  'utils', 'composables', 'style', 'locale',
 ]
-const firstScreenVant = new RegExp(`/node_modules/(vant/es/(${FIRST_SCREEN_VANT.join('|')})/|@vant/use/)`)
+const HOME_VANT = ['action-sheet', 'back-top', 'empty', 'lazyload', 'overlay', 'popup', 'pull-refresh', 'tabbar', 'tabbar-item']
+const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, '|@vant/use/')
+const homeVant = vantGroup(HOME_VANT)
 
 const appCore = /\/src\/(platform\/(?![\w-]*native)|config\/|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime/
 
@@ -82,7 +86,9 @@ function firstPagesPreload(): Plugin {
           `(f[k]||[]).forEach(function(u){var l=document.createElement("link");`,
           `if(u.slice(-4)===".css")l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin=""}l.href=u;document.head.appendChild(l)})})()`,
         ].join('')
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+        // ahead of the stylesheets: a script after them would wait for them to arrive
+        const at = html.indexOf('<script type="module"')
+        return at < 0 ? html : `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`
       },
     },
   }
@@ -131,6 +137,7 @@ export default defineConfig(({ command, mode }) => {
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
             { name: 'vant-first', test: firstScreenVant, priority: 2 },
+            { name: 'vant-home', test: homeVant, priority: 2 },
             // what the entry shares with the pages stays one file with it, not a dozen small ones (the
             // phone's parts stay out: only the native shell loads them)
             { name: 'core', test: appCore, priority: 1 },
