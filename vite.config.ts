@@ -27,20 +27,17 @@ function iconFontAsFile(root: string): Plugin {
   }
 }
 
-// The Vant pieces of the first screens come as two files rather than many small ones (on HTTP/1.1
-// the sign-in page queued 28 files behind six connections): what the app's core, the guide and the
-// sign-in page draw, and what the home page adds (its tab bar and list), which a first visit does
-// not wait for.
+// The Vant pieces of the first screens come as a few files rather than many small ones (on HTTP/1.1
+// the sign-in page queued 28 files behind six connections): what the app's core and the guide draw
+// (with the icon, which the home page and the sign-in page share), what the sign-in page adds, and
+// what the home page adds (its tab bar and list); a first visit waits for neither of the last two.
 const vantGroup = (names: string[], extra = '') => new RegExp(`/node_modules/(vant/es/(${names.join('|')})/${extra})`)
-const FIRST_SCREEN_VANT = [
-  'badge', 'button', 'checkbox', 'checkbox-group', 'config-provider', 'icon', 'loading', 'swipe', 'swipe-item',
-  'utils', 'composables', 'style', 'locale',
-]
+const FIRST_SCREEN_VANT = ['badge', 'config-provider', 'icon', 'loading', 'swipe', 'swipe-item', 'utils', 'composables', 'style', 'locale']
+const SIGN_IN_VANT = ['button', 'checkbox', 'checkbox-group']
 const HOME_VANT = ['action-sheet', 'back-top', 'empty', 'lazyload', 'overlay', 'popup', 'pull-refresh', 'tabbar', 'tabbar-item']
 const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, '|@vant/use/')
-const homeVant = vantGroup(HOME_VANT)
 
-const appCore = /\/src\/(platform\/(?![\w-]*native)|config\/|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime/
+const appCore = /\/src\/(platform\/(?![\w-]*native|payment-standin|PaymentStandIn)|config\/|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // entry chunk; the guide (a first visit) or the home page (a returning member), or the page
@@ -122,13 +119,12 @@ export default defineConfig(({ command, mode }) => {
   },
   build: {
     target: 'es2020',
-    // The pages' loader map lives in the app's core: listing every page's scripts beside each
-    // page made it carry all their imports. It lists their stylesheets only (a page must not show
-    // unstyled); a page's own imports start as its file arrives, and the first pages' come with
-    // the entry (see first-pages-preload).
+    // The pages' loaders (the first pages' in the app's core, the others' in page-files) list their
+    // stylesheets only, not every page's scripts (a page must not show unstyled): a page's own
+    // imports start as its file arrives, and the first pages' come with the entry (first-pages-preload).
     modulePreload: {
       resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && /(^|\/)core-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+        hostType === 'js' && /(^|\/)(core|page-files)-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
     },
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
@@ -137,7 +133,8 @@ export default defineConfig(({ command, mode }) => {
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
             { name: 'vant-first', test: firstScreenVant, priority: 2 },
-            { name: 'vant-home', test: homeVant, priority: 2 },
+            { name: 'vant-sign-in', test: vantGroup(SIGN_IN_VANT), priority: 2 },
+            { name: 'vant-home', test: vantGroup(HOME_VANT), priority: 2 },
             // what the entry shares with the pages stays one file with it, not a dozen small ones (the
             // phone's parts stay out: only the native shell loads them)
             { name: 'core', test: appCore, priority: 1 },

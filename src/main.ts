@@ -8,6 +8,7 @@ import { startDemoService } from './config/demo'
 import { holdRequestsUntil } from './utils/http'
 import { preloadFirstPage, startBrowserShell } from './platform/browser-shell'
 import { listenToBrowserVisibility } from './platform/app-events'
+import { loadPageFiles } from './pages'
 
 // The native shell puts its bridge on the window before any script runs (this is what
 // Capacitor.isNativePlatform() reads); the browser has none, and never loads the native parts.
@@ -26,8 +27,20 @@ async function start() {
   if (native) native.listenToApp()
   else listenToBrowserVisibility()
   launch(store)
+  prefetchOtherPages()
   if (native) await native.startNativeShell()
   else startBrowserShell()
+}
+
+// The other pages' loaders stay off the wire while the first page loads: they come with the first
+// touch, or a while after the page's files are in.
+function prefetchOtherPages() {
+  const fetchOnce = () => {
+    removeEventListener('pointerdown', fetchOnce, true)
+    void loadPageFiles().catch(() => undefined)
+  }
+  addEventListener('pointerdown', fetchOnce, { capture: true, once: true })
+  addEventListener('load', () => setTimeout(fetchOnce, 3000), { once: true })
 }
 
 void start()
