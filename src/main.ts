@@ -6,9 +6,10 @@ import { installApp } from './install'
 import { launch } from './startup'
 import { startDemoService } from './config/demo'
 import { holdRequestsUntil } from './utils/http'
-import { preloadFirstPage, startBrowserShell } from './platform/browser-shell'
+import { firstAddress, preloadFirstPage, startBrowserShell } from './platform/browser-shell'
+import { appSettings, loadPageFiles } from './pages'
+import { firstVisit, prefetchGuideAdverts } from './pages/guide/adverts'
 import { listenToBrowserVisibility } from './platform/app-events'
-import { loadPageFiles } from './pages'
 
 // The native shell puts its bridge on the window before any script runs (this is what
 // Capacitor.isNativePlatform() reads); the browser has none, and never loads the native parts.
@@ -21,6 +22,14 @@ async function start() {
   if (native) await native.installNativeParts().catch((err) => console.error(err))
   // the demo service starts beside the first screen's code; the calls wait for it, not the screen
   if (startDemoService) holdRequestsUntil(startDemoService())
+  // a first visit's guide asks for its adverts before the app mounts (the entry page takes this call)
+  if (!native && firstAddress() === `/${appSettings.entryPagePath}`) {
+    try {
+      if (firstVisit()) prefetchGuideAdverts()
+    } catch {
+      // the entry page reports the storage's failure
+    }
+  }
   const app = createApp(App)
   const store = installApp(app, createPinia())
   app.mount('#app')
