@@ -37,7 +37,7 @@ const SIGN_IN_VANT = ['button', 'checkbox', 'checkbox-group']
 const HOME_VANT = ['action-sheet', 'back-top', 'empty', 'lazyload', 'overlay', 'popup', 'pull-refresh', 'tabbar', 'tabbar-item']
 const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, '|@vant/use/')
 
-const appCore = /\/src\/(platform\/(?![\w-]*native|payment-standin|PaymentStandIn)|config\/|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
+const appCore = /\/src\/(platform\/(?![\w-]*native|payment-standin|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // entry chunk; the guide (a first visit) or the home page (a returning member), or the page

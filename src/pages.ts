@@ -1,6 +1,7 @@
 // The page table: every page path with its title and the look of its bar and window.
 // A page's component is found by its path (src/<path>.vue) and loaded only when opened.
 import type { Component } from 'vue'
+import { loadOnce } from './platform/load-once'
 
 export interface PageStyle {
   navigationBarTitleText?: string
@@ -187,14 +188,9 @@ const rowsByRoute = new Map(pageTable.map((r) => [r.path.slice(1), r]))
 // fetched once the first page has come, so the first page does not carry a list of every page's files.
 const entryPages = import.meta.glob<{ default: Component }>('./pages/guide/judge.vue', { eager: true })
 const firstPages = import.meta.glob<{ default: Component }>(['./pages/guide/guide.vue', './pages/index/index.vue', './pages/login/login.vue'])
-let otherPages: Promise<Record<string, () => Promise<{ default: Component }>>> | undefined
 
 /** Fetches the loaders of the pages beyond the first ones (once). */
-export function loadPageFiles(): Promise<Record<string, () => Promise<{ default: Component }>>> {
-  otherPages ??= import('./page-files').then((m) => m.pageFiles)
-  otherPages.catch(() => (otherPages = undefined))
-  return otherPages
-}
+export const loadPageFiles = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
 
 export function findPage(route: string): PageRow | undefined {
   return rowsByRoute.get(route.replace(/^\//, ''))

@@ -8,7 +8,6 @@ import { redirectTo, topEntry, type PageEntry } from '@/platform/router'
 import { md5 } from './digest'
 import { randomString } from './format'
 import * as session from './session'
-import { refreshTokenFn } from '@/api/member'
 import { isPlainObject } from './answer'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
@@ -221,6 +220,8 @@ async function refresh<T>(starter: RequestOptions): Promise<HttpAnswer<T>> {
   const me = Symbol('refresh')
   refreshing = me
   const epoch = sessionEpoch
+  // the member calls load with the first refresh: a start has no need of them
+  const { refreshTokenFn } = await import('@/api/member')
   const answer = await refreshTokenFn(session.getRefreshToken())
   const pair = answer.data?.result
   const ok = answer.statusCode !== undefined && answer.statusCode !== 403 && !!pair?.accessToken && !!pair?.refreshToken
