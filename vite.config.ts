@@ -37,7 +37,13 @@ const SIGN_IN_VANT = ['button', 'checkbox', 'checkbox-group']
 const HOME_VANT = ['action-sheet', 'back-top', 'empty', 'lazyload', 'overlay', 'popup', 'pull-refresh', 'tabbar', 'tabbar-item']
 const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, '|@vant/use/')
 
-const appCore = /\/src\/(platform\/(?![\w-]*native|payment-standin|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
+// The entry's own small graph, which holds no Vue: the service client, the device storage behind
+// it and the guide's advert call. It comes as one file that the entry runs as soon as it arrives.
+const entryGraph = /\/src\/(main\.ts|pages\.ts|pages\/guide\/adverts\.ts|api\/content\.ts|utils\/(http|session|cache|digest|format|answer)\.ts|platform\/(parts|storage|storage-backend|system-backend|push-backend|device-backend|iap|payment|load-once)\.ts|config\/(settings|basepath|demo)\.ts)|\/node_modules\/(uuid|@noble\/hashes)\//
+
+// The app itself (what the first pages share: Vue's app, the platform, the shell), fetched beside
+// the entry (see first-pages-preload) and started by it.
+const appCore = /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment-standin|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // entry chunk; the guide (a first visit) or the home page (a returning member), or the page
@@ -65,6 +71,13 @@ function firstPagesPreload(): Plugin {
           byFile.get(file)?.imports.forEach((f) => walk(f, into))
         }
         if (entry) walk(entry.fileName, inEntry)
+        // the app's own files, which the entry starts by address: fetched beside the entry, not after it
+        const app = new Set<string>()
+        const appChunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/app-start.ts')))
+        if (appChunk) walk(appChunk.fileName, app)
+        const appJs = [...app].filter((f) => !inEntry.has(f))
+        const appCss = [...new Set(appJs.flatMap(cssOf))]
+        appJs.forEach((f) => inEntry.add(f))
         const files: Record<string, string[]> = {}
         for (const [name, route] of Object.entries(FIRST_PAGES)) {
           const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))
@@ -83,9 +96,13 @@ function firstPagesPreload(): Plugin {
           `(f[k]||[]).forEach(function(u){var l=document.createElement("link");`,
           `if(u.slice(-4)===".css")l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin=""}l.href=u;document.head.appendChild(l)})})()`,
         ].join('')
+        const appTags = [
+          ...appJs.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+          ...appCss.map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
+        ]
         // ahead of the stylesheets: a script after them would wait for them to arrive
         const at = html.indexOf('<script type="module"')
-        return at < 0 ? html : `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`
+        return at < 0 ? html : `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`.replace('</head>', `  ${appTags.join('\n    ')}\n  </head>`)
       },
     },
   }
@@ -137,6 +154,7 @@ export default defineConfig(({ command, mode }) => {
             { name: 'vant-home', test: vantGroup(HOME_VANT), priority: 2 },
             // what the entry shares with the pages stays one file with it, not a dozen small ones (the
             // phone's parts stay out: only the native shell loads them)
+            { name: 'entry', test: entryGraph, priority: 2 },
             { name: 'core', test: appCore, priority: 1 },
           ],
         },

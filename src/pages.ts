@@ -183,12 +183,10 @@ export function isPageUrl(url: unknown): url is PageUrl {
 
 const rowsByRoute = new Map(pageTable.map((r) => [r.path.slice(1), r]))
 
-// The entry page, which only decides where a start goes, comes with the app's own code; the pages
-// a start can open next load straight from here. Every other page's loader is in page-files.ts,
+// The pages a start can open first load straight from here (the entry page, which only decides
+// where a start goes, comes in the app's core file); every other page's loader is in page-files.ts,
 // fetched once the first page has come, so the first page does not carry a list of every page's files.
-const entryPages = import.meta.glob<{ default: Component }>('./pages/guide/judge.vue', { eager: true })
-const firstPages = import.meta.glob<{ default: Component }>(['./pages/guide/guide.vue', './pages/index/index.vue', './pages/login/login.vue'])
-
+const firstPages = import.meta.glob<{ default: Component }>(['./pages/guide/judge.vue', './pages/guide/guide.vue', './pages/index/index.vue', './pages/login/login.vue'])
 /** Fetches the loaders of the pages beyond the first ones (once). */
 export const loadPageFiles = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
 
@@ -202,8 +200,6 @@ export function pageLoader(route: string): (() => Promise<{ default: Component }
   const given = providedPages.get(key)
   if (given) return () => Promise.resolve({ default: given })
   const file = `./${key}.vue`
-  const eager = entryPages[file]
-  if (eager) return () => Promise.resolve(eager)
   if (firstPages[file]) return firstPages[file]
   if (!rowsByRoute.has(key)) return undefined
   return () =>
