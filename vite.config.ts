@@ -34,7 +34,7 @@ function iconFontAsFile(root: string): Plugin {
 const vantGroup = (names: string[], extra = '') => new RegExp(`/node_modules/(vant/es/(${names.join('|')})/${extra})`)
 const FIRST_SCREEN_VANT = ['badge', 'config-provider', 'icon', 'loading', 'swipe', 'swipe-item', 'utils', 'composables', 'style', 'locale']
 const SIGN_IN_VANT = ['button', 'checkbox', 'checkbox-group']
-const HOME_VANT = ['action-sheet', 'back-top', 'empty', 'lazyload', 'overlay', 'popup', 'pull-refresh', 'tabbar', 'tabbar-item']
+const HOME_VANT = ['back-top', 'empty', 'lazyload', 'pull-refresh', 'tabbar', 'tabbar-item']
 const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, '|@vant/use/')
 
 // The entry's own small graph, which holds no Vue: the service client, the device storage behind
