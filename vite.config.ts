@@ -27,16 +27,23 @@ function iconFontAsFile(root: string): Plugin {
   }
 }
 
-// The Vant pieces of the first screens (guide, home, sign-in, the tab bar, the paged list, the
-// app's loading mark) and what they share come as one file: on HTTP/1.1 the sign-in page queued
-// 28 small files behind six connections.
-const FIRST_SCREEN_VANT = [
-  'action-sheet', 'back-top', 'badge', 'button', 'checkbox', 'checkbox-group', 'empty', 'icon', 'loading', 'overlay',
-  'popup', 'pull-refresh', 'swipe', 'swipe-item', 'tabbar', 'tabbar-item', 'utils', 'composables', 'style', 'locale', 'lazyload',
-]
-const firstScreenVant = new RegExp(`/node_modules/(vant/es/(${FIRST_SCREEN_VANT.join('|')})/|@vant/use/)`)
+// The Vant pieces of the first screens come as a few files rather than many small ones (on HTTP/1.1
+// the sign-in page queued 28 files behind six connections): what the app's core and the guide draw
+// (with the icon, which the home page and the sign-in page share), what the sign-in page adds, and
+// what the home page adds (its tab bar and list); a first visit waits for neither of the last two.
+const vantGroup = (names: string[], extra = '') => new RegExp(`/node_modules/(vant/es/(${names.join('|')})/${extra})`)
+const FIRST_SCREEN_VANT = ['badge', 'config-provider', 'icon', 'loading', 'swipe', 'swipe-item', 'utils', 'composables', 'style', 'locale']
+const SIGN_IN_VANT = ['button', 'checkbox', 'checkbox-group']
+const HOME_VANT = ['back-top', 'empty', 'lazyload', 'pull-refresh', 'tabbar', 'tabbar-item']
+const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, '|@vant/use/')
 
-const appCore = /\/src\/(platform\/(?![\w-]*native)|config\/|stores\/app|utils\/(http|session|cache|sysutil|digest|format|answer)\.ts|components\/common\/ModalDialog|App\.vue|install\.ts|startup\.ts|main\.ts)|@oxc-project\+runtime/
+// The entry's own small graph, which holds no Vue: the service client, the device storage behind
+// it and the guide's advert call. It comes as one file that the entry runs as soon as it arrives.
+const entryGraph = /\/src\/(main\.ts|pages\.ts|pages\/guide\/adverts\.ts|api\/content\.ts|utils\/(http|session|cache|digest|format|answer)\.ts|platform\/(parts|storage|storage-backend|system-backend|push-backend|device-backend|iap|payment|load-once)\.ts|config\/(settings|basepath|demo)\.ts)|\/node_modules\/(uuid|@noble\/hashes)\//
+
+// The app itself (what the first pages share: Vue's app, the platform, the shell), fetched beside
+// the entry (see first-pages-preload) and started by it.
+const appCore = /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment-standin|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // entry chunk; the guide (a first visit) or the home page (a returning member), or the page
@@ -64,6 +71,13 @@ function firstPagesPreload(): Plugin {
           byFile.get(file)?.imports.forEach((f) => walk(f, into))
         }
         if (entry) walk(entry.fileName, inEntry)
+        // the app's own files, which the entry starts by address: fetched beside the entry, not after it
+        const app = new Set<string>()
+        const appChunk = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/app-start.ts')))
+        if (appChunk) walk(appChunk.fileName, app)
+        const appJs = [...app].filter((f) => !inEntry.has(f))
+        const appCss = [...new Set(appJs.flatMap(cssOf))]
+        appJs.forEach((f) => inEntry.add(f))
         const files: Record<string, string[]> = {}
         for (const [name, route] of Object.entries(FIRST_PAGES)) {
           const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))
@@ -82,7 +96,13 @@ function firstPagesPreload(): Plugin {
           `(f[k]||[]).forEach(function(u){var l=document.createElement("link");`,
           `if(u.slice(-4)===".css")l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin=""}l.href=u;document.head.appendChild(l)})})()`,
         ].join('')
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+        const appTags = [
+          ...appJs.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
+          ...appCss.map((f) => `<link rel="stylesheet" crossorigin href="./${f}">`),
+        ]
+        // ahead of the stylesheets: a script after them would wait for them to arrive
+        const at = html.indexOf('<script type="module"')
+        return at < 0 ? html : `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`.replace('</head>', `  ${appTags.join('\n    ')}\n  </head>`)
       },
     },
   }
@@ -116,13 +136,12 @@ export default defineConfig(({ command, mode }) => {
   },
   build: {
     target: 'es2020',
-    // The pages' loader map lives in the app's core: listing every page's scripts beside each
-    // page made it carry all their imports. It lists their stylesheets only (a page must not show
-    // unstyled); a page's own imports start as its file arrives, and the first pages' come with
-    // the entry (see first-pages-preload).
+    // The pages' loaders (the first pages' in the app's core, the others' in page-files) list their
+    // stylesheets only, not every page's scripts (a page must not show unstyled): a page's own
+    // imports start as its file arrives, and the first pages' come with the entry (first-pages-preload).
     modulePreload: {
       resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && /(^|\/)core-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+        hostType === 'js' && /(^|\/)(core|page-files)-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
     },
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
@@ -131,8 +150,11 @@ export default defineConfig(({ command, mode }) => {
           groups: [
             { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
             { name: 'vant-first', test: firstScreenVant, priority: 2 },
+            { name: 'vant-sign-in', test: vantGroup(SIGN_IN_VANT), priority: 2 },
+            { name: 'vant-home', test: vantGroup(HOME_VANT), priority: 2 },
             // what the entry shares with the pages stays one file with it, not a dozen small ones (the
             // phone's parts stay out: only the native shell loads them)
+            { name: 'entry', test: entryGraph, priority: 2 },
             { name: 'core', test: appCore, priority: 1 },
           ],
         },

@@ -47,4 +47,22 @@ describe('a VITE_DEMO=0 build', () => {
     // the markers do name the native parts' own chunk
     expect(shipped.filter((f) => f.endsWith('.js') && native(readFileSync(f, 'utf8'))).length).toBeGreaterThan(0)
   })
+
+  it('starts the first call from an entry without Vue, and fetches the app beside the entry', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8')
+    const entry = /<script type="module" crossorigin src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1]
+    expect(entry).toBeTruthy()
+    const statics = new Set<string>()
+    const walk = (file: string) => {
+      if (statics.has(file)) return
+      statics.add(file)
+      const code = readFileSync(join(out, file), 'utf8')
+      for (const m of code.matchAll(/(?:import|from)\s*"\.\/([^"]+\.js)"/g)) walk(`assets/${m[1]}`)
+    }
+    walk(entry!)
+    const vue = (file: string) => readFileSync(join(out, file), 'utf8').includes('__vue_app__')
+    expect([...statics].filter(vue)).toEqual([])
+    const preloaded = [...html.matchAll(/rel="modulepreload" crossorigin href="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
+    expect(preloaded.filter(vue)).toHaveLength(1)
+  })
 })

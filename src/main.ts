@@ -1,33 +1,34 @@
-import { createApp } from 'vue'
-import { createPinia } from 'pinia'
-import './styles/theme.css'
-import App from './App.vue'
-import { installApp } from './install'
-import { launch } from './startup'
+// The entry is small and holds no Vue: on a first visit the guide's advert call goes out from here
+// while the app's own files (fetched beside this one) are still on their way.
 import { startDemoService } from './config/demo'
 import { holdRequestsUntil } from './utils/http'
-import { preloadFirstPage, startBrowserShell } from './platform/browser-shell'
-import { listenToBrowserVisibility } from './platform/app-events'
+import { firstVisit, prefetchGuideAdverts } from './pages/guide/adverts'
+import { appSettings } from './pages'
 
 // The native shell puts its bridge on the window before any script runs (this is what
 // Capacitor.isNativePlatform() reads); the browser has none, and never loads the native parts.
 const onPhone = (window as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor?.isNativePlatform?.() === true
 
-async function start() {
-  preloadFirstPage()
-  const native = onPhone ? await import('./platform/native') : undefined
-  // should the system information fail, the app still starts with the web view's
-  if (native) await native.installNativeParts().catch((err) => console.error(err))
-  // the demo service starts beside the first screen's code; the calls wait for it, not the screen
-  if (startDemoService) holdRequestsUntil(startDemoService())
-  const app = createApp(App)
-  const store = installApp(app, createPinia())
-  app.mount('#app')
-  if (native) native.listenToApp()
-  else listenToBrowserVisibility()
-  launch(store)
-  if (native) await native.startNativeShell()
-  else startBrowserShell()
+// as the entry page reads the address: no page address, or the entry page's own, starts there
+const ENTRY_HASH = `#/${appSettings.entryPagePath}`
+const atEntry = () => {
+  const hash = location.hash.split('?')[0]
+  return !hash.startsWith('#/pages/') || hash === ENTRY_HASH
 }
 
-void start()
+if (!onPhone) {
+  // the demo service starts beside the first screen's code; the calls wait for it, not the screen
+  if (startDemoService) holdRequestsUntil(startDemoService())
+  if (atEntry()) {
+    try {
+      if (firstVisit()) prefetchGuideAdverts()
+    } catch {
+      // the entry page reports the storage's failure
+    }
+  }
+}
+
+import('./app-start').then(
+  (m) => m.startApp(onPhone),
+  (err) => console.error('[start] the app failed to load', err),
+)

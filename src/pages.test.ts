@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appSettings, findPage, pageTable } from './pages'
+import { appSettings, findPage, pageLoader, pageTable } from './pages'
+import { pageFiles } from './page-files'
 
 const count = (pred: (r: (typeof pageTable)[number]) => boolean) => pageTable.filter(pred).length
 
@@ -27,5 +28,14 @@ describe('page table', () => {
     ['pages/recover/recover', { navigationBarTitleText: '废料回收', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', backgroundColor: '#ffff' }],
   ])('%s has its own look', (route, style) => {
     expect(findPage(route)?.style).toEqual(style)
+  })
+
+  it('loads every page of the table from a file, and nothing outside it', async () => {
+    const first = ['pages/guide/judge', 'pages/guide/guide', 'pages/index/index', 'pages/login/login']
+    const missing = pageTable.map((r) => r.path.slice(1)).filter((route) => !first.includes(route) && !pageFiles[`./${route}.vue`])
+    expect(missing).toEqual([])
+    expect(pageLoader('pages/nowhere/nowhere')).toBeUndefined()
+    const news = await pageLoader('pages/news/news')?.()
+    expect(news?.default).toBeTruthy()
   })
 })

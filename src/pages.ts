@@ -1,6 +1,7 @@
 // The page table: every page path with its title and the look of its bar and window.
 // A page's component is found by its path (src/<path>.vue) and loaded only when opened.
 import type { Component } from 'vue'
+import { loadOnce } from './platform/load-once'
 
 export interface PageStyle {
   navigationBarTitleText?: string
@@ -182,22 +183,31 @@ export function isPageUrl(url: unknown): url is PageUrl {
 
 const rowsByRoute = new Map(pageTable.map((r) => [r.path.slice(1), r]))
 
-// every page file, each its own chunk; the entry page, which only decides where a start goes,
-// comes with the app's own code so that the start does not wait for it
-const pageFiles = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/guide/judge.vue'])
-const entryPages = import.meta.glob<{ default: Component }>('./pages/guide/judge.vue', { eager: true })
+// The pages a start can open first load straight from here (the entry page, which only decides
+// where a start goes, comes in the app's core file); every other page's loader is in page-files.ts,
+// fetched once the first page has come, so the first page does not carry a list of every page's files.
+const firstPages = import.meta.glob<{ default: Component }>(['./pages/guide/judge.vue', './pages/guide/guide.vue', './pages/index/index.vue', './pages/login/login.vue'])
+/** Fetches the loaders of the pages beyond the first ones (once). */
+export const loadPageFiles = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
 
 export function findPage(route: string): PageRow | undefined {
   return rowsByRoute.get(route.replace(/^\//, ''))
 }
 
-/** The loader of a page's component, or undefined while the page is not built. */
+/** The loader of a page's component, or undefined for a path outside the table. */
 export function pageLoader(route: string): (() => Promise<{ default: Component }>) | undefined {
   const key = route.replace(/^\//, '')
   const given = providedPages.get(key)
   if (given) return () => Promise.resolve({ default: given })
-  const eager = entryPages[`./${key}.vue`]
-  return eager ? () => Promise.resolve(eager) : pageFiles[`./${key}.vue`]
+  const file = `./${key}.vue`
+  if (firstPages[file]) return firstPages[file]
+  if (!rowsByRoute.has(key)) return undefined
+  return () =>
+    loadPageFiles().then((files) => {
+      const load = files[file]
+      if (!load) throw new Error(`no file for the page ${key}`)
+      return load()
+    })
 }
 
 const providedPages = new Map<string, Component>()

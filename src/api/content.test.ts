@@ -4,7 +4,8 @@ import { server } from '../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { providePage } from '@/pages'
 import { getCurrentPages, reLaunch } from '@/platform/router'
-import { adlist, getArticleById, toAdUrl, type AdItem } from './content'
+import { adlist, getArticleById, type AdItem } from './content'
+import { toAdUrl } from '@/utils/navigate'
 
 const stub = { template: '<div/>' }
 

@@ -1,8 +1,5 @@
-// Adverts, announcements, industry news and articles, and the opening of an advert's target.
+// Adverts, announcements, industry news and articles (an advert's target opens through utils/navigate).
 import { ServiceBasePaths } from '@/config/basepath'
-import { navigateTo, redirectTo } from '@/platform/router'
-import { pageAddress } from '@/platform/query'
-import { isPageUrl } from '@/pages'
 import { http, Method, type PageQuery, type PageResult } from '@/utils/http'
 
 export interface AdItem {
@@ -62,14 +59,3 @@ export const cmsPageData = (query: PageQuery) =>
   http.request<PageResult<NewsArticle>>({ url: `${app}/mall/cms-info/page`, method: Method.POST, data: query })
 export const cmsDetail = (id: string) => http.request<NewsArticle>({ url: `${app}/mall/cms-info/detail/${q(id)}`, method: Method.GET })
 export const getArticleById = (id: string | number = 0) => http.request<Article>({ url: `/article/get/${q(id)}`, method: Method.GET })
-
-/**
- * Opens an advert's target: an app page path, or a web address in the web view.
- * The router opens only paths of the page table, so an outside address can lead nowhere else.
- */
-export function toAdUrl(ad: AdItem | null | undefined): void {
-  if (!ad || !ad.url || !ad.title) return
-  const open = ad.isredirect ? redirectTo : navigateTo
-  if (isPageUrl(ad.url)) open(ad.url)
-  else if (ad.url.slice(0, 4) === 'http') open(pageAddress('/pages/webview/webview', { can_share: 'false', title: ad.title, url: ad.url }))
-}

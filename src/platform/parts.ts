@@ -4,7 +4,7 @@ import { browserStorage, type StorageBackend } from './storage-backend'
 import { browserSystem, type SystemPart } from './system-backend'
 import { browserPush, type PushPart } from './push-backend'
 import { browserDevice, type DevicePart } from './device-backend'
-import { browserIap, type IapPart } from './iap'
+import { deferredIap, type IapPart } from './iap'
 import { deferredStandIn, type PaymentPart } from './payment'
 
 export interface PlatformParts {
@@ -21,7 +21,7 @@ export const parts: PlatformParts = {
   system: browserSystem(),
   push: browserPush(),
   device: browserDevice(),
-  iap: browserIap(() => parts.storage),
+  iap: deferredIap(() => parts.storage),
   payment: deferredStandIn(),
 }
 

@@ -1,5 +1,6 @@
 // The phone's payment channels "wxpay" and "alipay"; the browser's stand-in lives in payment-standin.ts.
 import { parts } from './parts'
+import { loadOnce } from './load-once'
 
 /** What the channel is handed: the provider and the order information of that channel. */
 export interface PaymentOrder {
@@ -32,11 +33,10 @@ export function requestPayment(order: PaymentOrder, callbacks: PaymentCallbacks)
 
 /** The browser's stand-in, loaded with the first payment: no page before it needs it. */
 export function deferredStandIn(): PaymentPart {
-  let standIn: Promise<PaymentPart> | undefined
+  const standIn = loadOnce(() => import('./payment-standin').then((m) => m.browserPayment()))
   return {
     requestPayment(order, callbacks) {
-      standIn ??= import('./payment-standin').then((m) => m.browserPayment())
-      standIn.then(
+      standIn().then(
         (part) => part.requestPayment(order, callbacks),
         (err) => {
           console.error(err)

@@ -3,12 +3,10 @@
 import { v1 as uuidv1 } from 'uuid'
 import { ServiceBasePaths } from '@/config/basepath'
 import { settings } from '@/config/settings'
-import { hideLoading, showToast } from '@/platform/ui'
-import { redirectTo, topEntry, type PageEntry } from '@/platform/router'
+import type { PageEntry } from '@/platform/router'
 import { md5 } from './digest'
 import { randomString } from './format'
 import * as session from './session'
-import { refreshTokenFn } from '@/api/member'
 import { isPlainObject } from './answer'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
@@ -168,13 +166,18 @@ let waiting: Waiting[] = []
 let sessionEpoch = 0
 let expiryPage: PageEntry | undefined
 
+// The toasts and the sign-in page come from the app's ui, loaded here only when an answer needs
+// them: a first visit's first call goes out before the app's code has come.
+const appView = () => Promise.all([import('@/platform/ui'), import('@/platform/router')])
+
 /** The end of the login state. Answers that end it together open the sign-in page once. */
-function expireSession(): void {
+async function expireSession(): Promise<void> {
   sessionEpoch++
+  session.clearMemberData()
+  const [{ hideLoading, showToast }, { redirectTo, topEntry }] = await appView()
   const already = expiryPage !== undefined && topEntry() === expiryPage && !expiryPage.unloaded
   if (!already) showToast({ title: SESSION_EXPIRED_TEXT, icon: 'none', duration: 1500 })
   hideLoading()
-  session.clearMemberData()
   if (!already) {
     redirectTo(LOGIN_PAGE)
     expiryPage = topEntry()?.route === LOGIN_PAGE.slice(1) ? topEntry() : undefined
@@ -190,7 +193,7 @@ async function handle<T>(options: RequestOptions, answer: HttpAnswer<T>, resent:
   const body = answer.data ?? {}
   let ended = false
   if (refreshing && status === 403) {
-    expireSession()
+    await expireSession()
     refreshing = null
     ended = true
   }
@@ -208,11 +211,14 @@ async function handle<T>(options: RequestOptions, answer: HttpAnswer<T>, resent:
   }
   if (ended) return answer
   const code = body.code
-  if ((!token && status === 403) || code === 403 || code === 401) expireSession()
-  else if (status === 200 && LOGIN_END_200.includes(code as never)) expireSession()
+  if ((!token && status === 403) || code === 403 || code === 401) await expireSession()
+  else if (status === 200 && LOGIN_END_200.includes(code as never)) await expireSession()
   else if ((status === 200 && code !== 200 && code !== 'SUCCESS') || status === 400) {
-    if (LOGIN_END_200_400.includes(code as never)) expireSession()
-    else if (body.message) showToast({ title: String(body.message), icon: 'none', duration: 1500 })
+    if (LOGIN_END_200_400.includes(code as never)) await expireSession()
+    else if (body.message) {
+      const [{ showToast }] = await appView()
+      showToast({ title: String(body.message), icon: 'none', duration: 1500 })
+    }
   }
   return answer
 }
@@ -221,6 +227,8 @@ async function refresh<T>(starter: RequestOptions): Promise<HttpAnswer<T>> {
   const me = Symbol('refresh')
   refreshing = me
   const epoch = sessionEpoch
+  // the member calls load with the first refresh: a start has no need of them
+  const { refreshTokenFn } = await import('@/api/member')
   const answer = await refreshTokenFn(session.getRefreshToken())
   const pair = answer.data?.result
   const ok = answer.statusCode !== undefined && answer.statusCode !== 403 && !!pair?.accessToken && !!pair?.refreshToken
@@ -234,7 +242,7 @@ async function refresh<T>(starter: RequestOptions): Promise<HttpAnswer<T>> {
     return resend<T>(starter)
   }
   // a refresh that ends after the login state ended keeps no tokens
-  if (epoch === sessionEpoch) expireSession()
+  if (epoch === sessionEpoch) await expireSession()
   const failure = new RefreshFailedError()
   for (const w of list) w.reject(failure)
   throw failure

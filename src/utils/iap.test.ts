@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parts, setPlatform } from '@/platform/parts'
-import { browserIap, type BrowserIap, type IapChannel } from '@/platform/iap'
+import { browserIap, type BrowserIap } from '@/platform/iap-browser'
+import type { IapChannel } from '@/platform/iap'
 import { Iap, IAP_UNREACHABLE } from './iap'
 
 const original = parts.iap

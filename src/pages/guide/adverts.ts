@@ -2,10 +2,16 @@
 // answer is on its way while the guide's own code loads.
 import { adlist, type AdItem } from '@/api/content'
 import type { HttpAnswer } from '@/utils/http'
+import { getStorageSync } from '@/platform/storage'
 
 let pending: Promise<HttpAnswer<AdItem[]>> | undefined
 
 const ask = () => adlist({ quantity: 3, site: 'bootstrap' })
+
+/** Whether a start goes to the guide: the launch flag is not set yet. Throws when the storage can't be read. */
+export function firstVisit(): boolean {
+  return !getStorageSync('launchFlag')
+}
 
 /** Starts the call, once. */
 export function prefetchGuideAdverts(): void {

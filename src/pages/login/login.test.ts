@@ -74,7 +74,8 @@ describe('sign-in page', () => {
     await fill(wrapper, '13800000002', '123456')
     await submit(wrapper)
     const sheet = () => document.querySelector('.van-action-sheet') as HTMLElement | null
-    expect(sheet()?.textContent).toContain('请选择下面所属角色完成登录')
+    // the sheet's code comes once it is needed
+    await vi.waitFor(() => expect(sheet()?.textContent).toContain('请选择下面所属角色完成登录'))
     // the back key does nothing while the sheet asks
     pressBack('backbutton')
     expect(routes()).toEqual(['pages/login/login'])
