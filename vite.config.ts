@@ -39,7 +39,7 @@ const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, '|@vant/use/')
 
 // The entry's own small graph, which holds no Vue: the service client, the device storage behind
 // it and the guide's advert call. It comes as one file that the entry runs as soon as it arrives.
-const entryGraph = /\/src\/(main\.ts|pages\.ts|pages\/guide\/adverts\.ts|api\/content\.ts|utils\/(http|session|cache|digest|format|answer)\.ts|platform\/(parts|storage|storage-backend|system-backend|push-backend|device-backend|iap|payment|load-once)\.ts|config\/(settings|basepath|demo)\.ts)|\/node_modules\/(uuid|@noble\/hashes)\//
+const entryGraph = /\/src\/(main\.ts|pages\.ts|pages\/guide\/adverts\.ts|api\/content\.ts|utils\/(http|session|cache|digest|format|answer)\.ts|platform\/(first-address|query|parts|storage|storage-backend|system-backend|push-backend|device-backend|iap|payment|load-once)\.ts|config\/(settings|basepath|demo)\.ts)|\/node_modules\/(uuid|@noble\/hashes)\//
 
 // The app itself (what the first pages share: Vue's app, the platform, the shell), fetched beside
 // the entry (see first-pages-preload) and started by it.
