@@ -3,6 +3,7 @@ import { ServiceBasePaths } from '@/config/basepath'
 import type { PageUrl } from '@/pages'
 import { pageAddress } from '@/platform/query'
 import { getDictByKey } from '@/utils/dict'
+import { unixToDate } from '@/utils/format'
 import { http, Method, type PageQuery, type PageResult } from '@/utils/http'
 
 /** The kinds a release form writes. */
@@ -184,6 +185,11 @@ export function detailStatusText(r: Partial<StatusFields>): string {
   if (r.catalogCode === 'job') return `${typeName(r.jobCode)}${seeking(r as StatusFields)}`
   if (r.catalogCode === 'recruit' || r.catalogCode === 'job_wanted') return `正在${typeName(r.jobCode)}`
   return `正在找${text(r.jobName)}`
+}
+
+/** The "上架时间" of a detail page, for a release or a lease: only a notice in force with a release time has one. */
+export function listedTime(r: { status?: unknown; releaseTimestamp?: unknown }): string {
+  return r.status === 2 && !!r.releaseTimestamp ? unixToDate(Number(r.releaseTimestamp) / 1000, 'yyyy/MM/dd hh:mm') : '--'
 }
 
 /** The tag of a state in the member's lists. */
