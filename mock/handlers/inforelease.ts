@@ -5,6 +5,7 @@ import { settings } from '../../src/config/settings'
 import { isPictureUrl, typeName, type InfoRelease, type QualificationFile, type ReleasePageQuery } from '../../src/api/inforelease'
 import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
+import { ownRecord, stateChangeHandlers } from '../owned'
 import { demoPicture, servedPicture, servePicture } from '../picture'
 import { leaseDb } from './lease'
 import { isFavorite, registerFavoriteSource } from './favorite'
@@ -51,6 +52,12 @@ export function composeTitle(r: Pick<InfoRelease, 'catalogCode' | 'jobCode' | 'j
     default:
       return r.jobName
   }
+}
+
+/** What the service derives from a release's fields: its title and its title picture. */
+function derive(r: DemoRelease): void {
+  r.articleTitle = composeTitle(r)
+  r.titleImage = r.qualifications.find((f) => isPictureUrl(f.attaUrl))?.attaUrl ?? ''
 }
 
 interface Seed {
@@ -102,8 +109,7 @@ function release(s: Seed): DemoRelease {
     createTimestamp: time - HOUR,
     rewardAmount: s.reward ?? 0,
   }
-  r.articleTitle = composeTitle(r)
-  r.titleImage = r.qualifications.find((f) => isPictureUrl(f.attaUrl))?.attaUrl ?? ''
+  derive(r)
   return r
 }
 
@@ -200,20 +206,6 @@ export function releasePage(q: Partial<ReleasePageQuery>, adminId: string | unde
 const base = `${ServiceBasePaths.app}/mall/info-release`
 const listOf = (v: unknown) => (Array.isArray(v) ? (v as QualificationFile[]) : [])
 
-function own(request: Request, id: string): DemoRelease | undefined {
-  const member = memberOf(request)
-  const record = findRelease(id)
-  return member && record && record.ownerId === member.adminId ? record : undefined
-}
-
-const change = (op: string, status: number | 'delete') =>
-  http[status === 'delete' ? 'delete' : 'put'](`${base}/${op}/:id`, ({ request, params }) => {
-    const record = own(request, String(params.id))
-    if (!record) return fail('无权操作该信息')
-    if (status === 'delete') releaseDb.releases = releaseDb.releases.filter((r) => r !== record)
-    else record.status = status
-    return ok(null, '操作成功')
-  })
 
 export const handlers = [
   http.post(`${base}/page`, async ({ request }) => ok(releasePage(await body<ReleasePageQuery>(request), memberOf(request)?.adminId))),
@@ -241,26 +233,21 @@ export const handlers = [
       createTimestamp: now,
       rewardAmount: 0,
     }
-    record.articleTitle = composeTitle(record)
-    record.titleImage = record.qualifications.find((f) => isPictureUrl(f.attaUrl))?.attaUrl ?? ''
+    derive(record)
     releaseDb.releases.unshift(record)
     return ok(null, '发布成功')
   }),
   http.put(`${base}/updateInfo`, async ({ request }) => {
     const sent = await body<DemoRelease>(request)
-    const record = own(request, String(sent.id ?? ''))
+    const record = ownRecord(request, findRelease(String(sent.id ?? '')))
     if (!record) return fail('无权修改该信息')
     const { ownerId: _o, createTimestamp: _c, id: _id, status: _s, pageview: _p, isFavorite: _f, ...fields } = sent
     // an edited release goes to review again
     Object.assign(record, fields, { qualifications: listOf(sent.qualifications), status: 1 })
-    record.articleTitle = composeTitle(record)
-    record.titleImage = record.qualifications.find((f) => isPictureUrl(f.attaUrl))?.attaUrl ?? ''
+    derive(record)
     return ok(null, '修改成功')
   }),
-  change('republish', 1),
-  change('cancelRelease', 0),
-  change('finishRelease', 3),
-  change('delete', 'delete'),
+  ...stateChangeHandlers(base, findRelease, (record) => (releaseDb.releases = releaseDb.releases.filter((r) => r !== record))),
   http.get(`${settings.staticHost}/board/*`, ({ request }) => servePicture(request)),
   http.get(NO_PICTURE, ({ request }) => servePicture(request)),
 ]

@@ -6,6 +6,7 @@ import type { LeaseBase, LeasePageQuery, MachineLease, MaterialLease } from '../
 import type { UploadedFile } from '../../src/utils/upload'
 import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
+import { ownRecord, stateChangeHandlers } from '../owned'
 import { demoPicture, servedPicture, servePicture } from '../picture'
 import { isFavorite, registerFavoriteSource } from './favorite'
 
@@ -153,19 +154,6 @@ const NAME_FIELD = { machine: 'machineName', material: 'materialName' } as const
 
 function handlersOf(kind: LeaseKind) {
   const base = `${ServiceBasePaths.app}/mall/${kind}-lease`
-  const own = (request: Request, id: string) => {
-    const member = memberOf(request)
-    const record = findLease(kind, id)
-    return member && record && record.ownerId === member.adminId ? record : undefined
-  }
-  const change = (op: string, status: number | 'delete') =>
-    http[status === 'delete' ? 'delete' : 'put'](`${base}/${op}/:id`, ({ request, params }) => {
-      const record = own(request, String(params.id))
-      if (!record) return fail('无权操作该信息')
-      if (status === 'delete') leaseDb[kind] = leaseDb[kind].filter((r) => r !== record)
-      else record.status = status
-      return ok(null, '操作成功')
-    })
   return [
     http.post(`${base}/page`, async ({ request }) => ok(leasePage(kind, await body<LeasePageQuery>(request), memberOf(request)?.adminId))),
     http.get(`${base}/detail/:id`, ({ request, params }) => {
@@ -199,16 +187,13 @@ function handlersOf(kind: LeaseKind) {
     }),
     http.put(`${base}/update`, async ({ request }) => {
       const sent = await body<DemoLease>(request)
-      const record = own(request, String(sent.id ?? ''))
+      const record = ownRecord(request, findLease(kind, String(sent.id ?? '')))
       if (!record) return fail('无权修改该信息')
       const { ownerId: _o, createTimestamp: _c, id: _id, ...fields } = sent
       Object.assign(record, fields, { status: 1 })
       return ok(null, '修改成功')
     }),
-    change('republish', 1),
-    change('cancelRelease', 0),
-    change('finishRelease', 3),
-    change('delete', 'delete'),
+    ...stateChangeHandlers(base, (id) => findLease(kind, id), (record) => (leaseDb[kind] = leaseDb[kind].filter((r) => r !== record))),
   ]
 }
 
