@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { deviceStandIns } from '@/test/device'
+import { addPictures, fill, submitPastThrottle, tapPath } from '@/test/form'
 import { picturePicker } from '@/test/pictures'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
@@ -51,31 +52,14 @@ async function open(kind: Kind, query = '') {
 
 const saves = () => sent.filter((s) => /-lease\/(release|update)$/.test(s.path))
 const toast = () => uiState.toast?.title
-async function fill(w: VueWrapper, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await w.find(`[name="${name}"]`).setValue(value)
-}
 /** Taps through the n-th location picker, province first. */
-async function pickPath(w: VueWrapper, n: number, names: string[]) {
-  await w.findAll('.cascade-picker .van-field')[n].trigger('click')
-  await settle(2)
-  for (const name of names) {
-    const option = w.findAll('.van-cascader__option').filter((o) => o.text() === name).at(-1)
-    expect(option, name).toBeDefined()
-    await option!.trigger('click')
-    await settle(2)
-  }
-}
-async function submit(w: VueWrapper, taps = 1) {
-  vi.setSystemTime(Date.now() + 2001)
-  for (let i = 0; i < taps; i++) await w.find('.lease-form__submit').trigger('click')
-  await settle()
-}
+const pickPath = (w: VueWrapper, n: number, names: string[]) => tapPath(w, w.findAll('.cascade-picker .van-field')[n], names)
+const submit = (w: VueWrapper, taps = 1) => submitPastThrottle(w, '.lease-form__submit', taps)
 async function complete(w: VueWrapper) {
   await fill(w, { name: '挖掘机', leasePrice: '面议', stock: '2', contact: '13912345678' })
   await pickPath(w, 0, ['四川省'])
   await pickPath(w, 1, ['全国'])
-  await w.find('[aria-label="添加图片"]').trigger('click')
-  await settle()
+  await addPictures(w)
 }
 
 describe.each(['machine', 'material'] as Kind[])('%s-lease form', (kind) => {
@@ -131,7 +115,7 @@ describe('lease form checks', () => {
       ['请选择物资所在地!', () => pickPath(w, 0, ['湖北省', '武汉市'])],
       ['请填写正确手机号', () => fill(w, { contact: '13912345678' })],
       ['请选择期望工程所在地!', () => pickPath(w, 1, ['四川省', '全省'])],
-      ['请上传合法合规的物资图片！', async () => void (await w.find('[aria-label="添加图片"]').trigger('click'), await settle())],
+      ['请上传合法合规的物资图片！', () => addPictures(w)],
     ]
     for (const [message, mend] of steps) {
       await submit(w)
@@ -154,10 +138,7 @@ describe('lease form checks', () => {
 
   it('asks the picker for the free places only, and hides the add tile at fifteen', async () => {
     const w = await open('machine')
-    for (let i = 0; i < 15; i++) {
-      await w.find('[aria-label="添加图片"]').trigger('click')
-      await settle()
-    }
+    for (let i = 0; i < 15; i++) await addPictures(w)
     expect(asked.slice(0, 3)).toEqual([15, 14, 13])
     expect(w.find('[aria-label="添加图片"]').exists()).toBe(false)
   })

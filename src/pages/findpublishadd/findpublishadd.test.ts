@@ -7,6 +7,7 @@ import { upload } from '@/api/file'
 import { ServiceBasePaths } from '@/config/basepath'
 import type { InfoRelease } from '@/api/inforelease'
 import { deviceStandIns } from '@/test/device'
+import { addPictures, fill, submitPastThrottle, tapPath } from '@/test/form'
 import { picturePicker } from '@/test/pictures'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
@@ -70,9 +71,6 @@ const sends = () => sent.filter((s) => /info-release\/(releaseInfo|updateInfo)$/
 const deletes = () => sent.filter((s) => s.path.startsWith('file/deleteByFileKey/')).map((s) => s.path.replace('file/deleteByFileKey/', ''))
 const toast = () => uiState.toast?.title
 
-async function fill(w: VueWrapper, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await w.find(`[name="${name}"]`).setValue(value)
-}
 async function sheet(w: VueWrapper, field: string, index: number) {
   await w.find(`[name="${field}"]`).trigger('click')
   await settle(2)
@@ -80,26 +78,8 @@ async function sheet(w: VueWrapper, field: string, index: number) {
   await settle(2)
 }
 /** Taps through the location picker, province first. */
-async function pickPath(w: VueWrapper, names: string[]) {
-  await w.find('[name="location"]').trigger('click')
-  await settle(2)
-  for (const name of names) {
-    const option = w.findAll('.van-cascader__option').filter((o) => o.text() === name).at(-1)
-    expect(option, name).toBeDefined()
-    await option!.trigger('click')
-    await settle(2)
-  }
-}
-/** Taps submit once the tap throttle has let the last tap go; further taps follow at once. */
-async function submit(w: VueWrapper, taps = 1) {
-  vi.setSystemTime(Date.now() + 2001)
-  for (let i = 0; i < taps; i++) await w.find('.release-form__submit').trigger('click')
-  await settle()
-}
-async function addPictures(w: VueWrapper, picks = 1) {
-  for (let i = 0; i < picks; i++) await w.find('[aria-label="添加图片"]').trigger('click')
-  await settle()
-}
+const pickPath = (w: VueWrapper, names: string[]) => tapPath(w, w.find('[name="location"]'), names)
+const submit = (w: VueWrapper, taps = 1) => submitPastThrottle(w, '.release-form__submit', taps)
 
 describe('fields', () => {
   it.each([
