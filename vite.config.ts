@@ -37,17 +37,18 @@ const SIGN_IN_VANT = ['button', 'checkbox', 'checkbox-group']
 const HOME_VANT = ['back-top', 'empty', 'lazyload', 'pull-refresh', 'tabbar', 'tabbar-item']
 const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, '|@vant/use/')
 
-// The entry's own small graph, which holds no Vue: the service client, the device storage behind
-// it and the guide's advert call. It comes as one file that the entry runs as soon as it arrives.
-const entryGraph = /\/src\/(main\.ts|pages\.ts|pages\/guide\/adverts\.ts|api\/content\.ts|utils\/(http|session|cache|digest|format|answer)\.ts|platform\/(parts|storage|storage-backend|system-backend|push-backend|device-backend|iap|payment|load-once)\.ts|config\/(settings|basepath|demo)\.ts)|\/node_modules\/(uuid|@noble\/hashes)\//
+// The entry and what it imports (no Vue: the service client, the device storage behind it, the
+// guide's advert call) come as one file that runs as soon as it arrives; the group takes the
+// entry's imports with it.
+const entryGraph = /\/src\/main\.ts$/
 
 // The app itself (what the first pages share: Vue's app, the platform, the shell), fetched beside
 // the entry (see first-pages-preload) and started by it.
 const appCore = /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment-standin|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
-// entry chunk; the guide (a first visit) or the home page (a returning member), or the page
-// named in the address, is fetched beside the entry chunk instead of after it.
+// app's core; the guide (a first visit) or the home page (a returning member), or the page
+// named in the address, is fetched beside the entry instead of after it.
 const FIRST_PAGES = { guide: 'pages/guide/guide', home: 'pages/index/index', login: 'pages/login/login' } as const
 const ENTRY = 'pages/guide/judge'
 

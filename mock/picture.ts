@@ -13,20 +13,6 @@ export function demoPicture(caption: string, hue: number, size = 400): string {
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
 }
 
-/** A wide picture (an advert or a banner) with a title and a line under it. */
-export function demoBanner(title: string, line: string, hue: number, width = 750, height = 360): string {
-  const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-    `<stop offset="0" stop-color="hsl(${hue},75%,55%)"/><stop offset="1" stop-color="hsl(${hue + 25},70%,42%)"/></linearGradient></defs>` +
-    `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
-    `<circle cx="${width - 60}" cy="40" r="${height / 2}" fill="#fff" opacity="0.12"/>` +
-    `<text x="${width / 2}" y="${height / 2}" font-size="${Math.round(height / 6)}" font-weight="bold" text-anchor="middle" fill="#fff" font-family="sans-serif">${title}</text>` +
-    `<text x="${width / 2}" y="${height / 2 + height / 6}" font-size="${Math.round(height / 11)}" text-anchor="middle" fill="#fff" opacity="0.9" font-family="sans-serif">${line}</text>` +
-    `</svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
-}
-
 // pictures the demo's static host answers at picture addresses: address -> SVG text
 const served = new Map<string, string>()
 

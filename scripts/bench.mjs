@@ -3,6 +3,7 @@
 // fixtures, and measures in Chromium at a phone's size with the CPU and the network throttled.
 // Prints each figure with its goal, median, spread and run count; asserts nothing.
 import { execFileSync } from 'node:child_process'
+import { chromiumPath } from './chromium.mjs'
 import { createServer as createHttpServer } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer as createNetServer } from 'node:net'
@@ -124,17 +125,6 @@ async function startServer(port, vite) {
 
 // ---------------------------------------------------------------- the browser side
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
-}
 
 // In the page from its first line: layout shifts, long tasks, frames and when a selector first shows.
 function observe() {
@@ -197,9 +187,7 @@ async function timeTo(browser, url, selector, options) {
     await p.page.addInitScript((s) => addEventListener('DOMContentLoaded', () => window.__benchWatch(s)), selector)
     const cdp = process.env.BENCH_DETAIL ? await p.context.newCDPSession(p.page) : undefined
     if (cdp) {
-      await cdp.send('Profiler.enable')
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
-      await cdp.send('Profiler.start')
+      await startProfiler(cdp)
     }
     await p.page.goto(url, { waitUntil: 'commit' })
     await p.page.waitForFunction((s) => window.__bench?.shown[s], selector, { timeout: 60000, polling: 100 })
@@ -216,6 +204,13 @@ async function timeTo(browser, url, selector, options) {
   } finally {
     await p.close()
   }
+}
+
+/** With BENCH_DETAIL set: samples the page's scripts every 0.2 ms. */
+async function startProfiler(cdp) {
+  await cdp.send('Profiler.enable')
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+  await cdp.send('Profiler.start')
 }
 
 /** With BENCH_DETAIL set: where a profile's script time went, by function and file. */
@@ -316,9 +311,7 @@ async function dashboard(browser, app) {
     const traced = []
     if (cdp) {
       cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value))
-      await cdp.send('Profiler.enable')
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
-      await cdp.send('Profiler.start')
+      await startProfiler(cdp)
       await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' })
     }
     await p.page.locator('.home__banner').click()

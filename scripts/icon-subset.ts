@@ -15,7 +15,7 @@ export function iconRules(css: string): Map<string, number> {
   return rules
 }
 
-function files(dir: string, keep: (name: string) => boolean): string[] {
+export function files(dir: string, keep: (name: string) => boolean): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const path = join(dir, e.name)
     if (e.isDirectory()) return e.name === 'node_modules' ? [] : files(path, keep)

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { beforeAll, describe, expect, it } from 'vitest'
 import * as hb from 'harfbuzzjs'
 import fontverter from 'fontverter'
-import { iconRules, subsetIcons, usedIconNames } from '../scripts/icon-subset.ts'
+import { files, iconRules, subsetIcons, usedIconNames } from '../scripts/icon-subset.ts'
 
 const root = join(import.meta.dirname, '..')
 const vantCss = readFileSync(join(root, 'node_modules/vant/es/icon/index.css'), 'utf8')
@@ -34,5 +34,10 @@ describe('the icon font subset', () => {
     const unused = [...rules.keys()].filter((name) => !used.has(name))
     expect(unused.length).toBeGreaterThan(100)
     expect(unused.filter((name) => css.includes(`.van-icon-${name}:before`) || codePoints.has(rules.get(name)!))).toEqual([])
+  })
+
+  it('finds no icon name put together in a template, which the cut would miss', () => {
+    const built = files(join(root, 'src'), (n) => n.endsWith('.vue')).filter((f) => /<van-icon[^>]*:name="[^"]*[`+]/.test(readFileSync(f, 'utf8')))
+    expect(built).toEqual([])
   })
 })

@@ -4,22 +4,16 @@ import { startDemoService } from './config/demo'
 import { holdRequestsUntil } from './utils/http'
 import { firstVisit, prefetchGuideAdverts } from './pages/guide/adverts'
 import { appSettings } from './pages'
+import { firstAddress } from './platform/first-address'
 
 // The native shell puts its bridge on the window before any script runs (this is what
 // Capacitor.isNativePlatform() reads); the browser has none, and never loads the native parts.
 const onPhone = (window as { Capacitor?: { isNativePlatform?(): boolean } }).Capacitor?.isNativePlatform?.() === true
 
-// as the entry page reads the address: no page address, or the entry page's own, starts there
-const ENTRY_HASH = `#/${appSettings.entryPagePath}`
-const atEntry = () => {
-  const hash = location.hash.split('?')[0]
-  return !hash.startsWith('#/pages/') || hash === ENTRY_HASH
-}
-
 if (!onPhone) {
   // the demo service starts beside the first screen's code; the calls wait for it, not the screen
   if (startDemoService) holdRequestsUntil(startDemoService())
-  if (atEntry()) {
+  if (firstAddress() === `/${appSettings.entryPagePath}`) {
     try {
       if (firstVisit()) prefetchGuideAdverts()
     } catch {

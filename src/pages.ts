@@ -217,8 +217,6 @@ export function providePage(route: string, component: Component | undefined): vo
   else providedPages.delete(route)
 }
 
-export const tabPages = ['pages/index/index', 'pages/shopaddgoods/shopaddgoods', 'pages/message/message', 'pages/shopcart/shopcart', 'pages/my/my']
-
 export function resetProvidedPages(): void {
   providedPages.clear()
 }

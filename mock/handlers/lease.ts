@@ -28,6 +28,10 @@ function picture(name: string, hue: number): UploadedFile {
 }
 const document = (name: string): UploadedFile => ({ fileUrl: MANUAL, fileName: name, fileType: 'application/pdf', fileKey: `lease/${name}`, fileSize: 1024 })
 
+// what the service derives from a notice's name and files, for the seeds and for a new notice alike
+const titleOf = (kind: LeaseKind, name: string) => (kind === 'machine' ? `出租${name}` : `${name}出租`)
+const titleImageOf = (files: UploadedFile[] | undefined) => files?.find((p) => p.fileType?.startsWith('image/'))?.fileUrl ?? ''
+
 interface Seed {
   id: string
   name: string
@@ -46,8 +50,8 @@ function notice(kind: LeaseKind, s: Seed): DemoLease {
   const record: DemoLease = {
     id: s.id,
     ownerId: s.owner,
-    title: kind === 'machine' ? `出租${s.name}` : `${s.name}出租`,
-    titleImage: s.pictures?.find((p) => p.fileType?.startsWith('image/'))?.fileUrl ?? '',
+    title: titleOf(kind, s.name),
+    titleImage: titleImageOf(s.pictures),
     status: s.status,
     pageview: 20 + s.hours,
     releaseTimestamp: release,
@@ -104,8 +108,9 @@ function seedMaterials(): DemoLease[] {
   ].map((s) => notice('material', s))
 }
 
-export const leaseDb = { machine: seedMachines(), material: seedMaterials(), seq: 3000 }
-onReset(() => Object.assign(leaseDb, { machine: seedMachines(), material: seedMaterials(), seq: 3000 }))
+const seeded = () => ({ machine: seedMachines(), material: seedMaterials(), seq: 3000 })
+export const leaseDb = seeded()
+onReset(() => Object.assign(leaseDb, seeded()))
 
 /** The records as the service serves them (without what it keeps beside them). */
 export function served(record: DemoLease): LeaseBase {
@@ -136,14 +141,13 @@ export function leasePage(kind: LeaseKind, q: Partial<LeasePageQuery>, adminId: 
 }
 
 const FAVORITE_KIND = { machine: 'MachineLease', material: 'MaterialLease' } as const
-registerFavoriteSource('MachineLease', (id) => {
-  const r = findLease('machine', id)
-  return r && served(r)
-}, ['ML1002', 'ML1001'])
-registerFavoriteSource('MaterialLease', (id) => {
-  const r = findLease('material', id)
-  return r && served(r)
-}, ['TL2002', 'TL2001'])
+const DEMO_FAVORITES: Record<LeaseKind, string[]> = { machine: ['ML1002', 'ML1001'], material: ['TL2002', 'TL2001'] }
+for (const kind of ['machine', 'material'] as const) {
+  registerFavoriteSource(FAVORITE_KIND[kind], (id) => {
+    const r = findLease(kind, id)
+    return r && served(r)
+  }, DEMO_FAVORITES[kind])
+}
 
 const NAME_FIELD = { machine: 'machineName', material: 'materialName' } as const
 
@@ -182,8 +186,8 @@ function handlersOf(kind: LeaseKind) {
         ...sent,
         id: `${kind === 'machine' ? 'ML' : 'TL'}${leaseDb.seq++}`,
         ownerId: member.adminId,
-        title: kind === 'machine' ? `出租${name}` : `${name}出租`,
-        titleImage: images.find((p) => p.fileType?.startsWith('image/'))?.fileUrl ?? '',
+        title: titleOf(kind, name),
+        titleImage: titleImageOf(images),
         status: 1,
         pageview: 0,
         releaseTimestamp: now,

@@ -7,8 +7,6 @@ import { isSignedIn } from '@/utils/session'
 import { handleAppError } from '@/utils/app-error'
 
 /** Review state of an application. */
-export const CheckStatus = { waiting: 0, approved: 1, rejected: 2 } as const
-
 export interface StoreInfo {
   id: string
   storeName: string

@@ -1,17 +1,11 @@
 // Ties the page stack to the browser: the top page's address lives in the
 // location hash, and the browser's back button acts as the device back key.
-import { isPageUrl, type PageUrl } from '@/pages'
-import { appSettings, findPage, pageLoader } from '@/pages'
+import { isPageUrl, pageLoader } from '@/pages'
 import { navigateTo, pressBack, reLaunch, setAddressMirror, topEntry } from './router'
 import { parseUrl } from './query'
+import { decodeHashAddress, firstAddress } from './first-address'
 
 const MARK = { veltrane: true }
-
-/** The address the app opens first: the one in the location hash, or the entry page. */
-export function firstAddress(): PageUrl {
-  const asked = decodeHashAddress(location.hash)
-  return isPageUrl(asked) ? asked : `/${appSettings.entryPagePath}`
-}
 
 /** Starts fetching the first page's code while the rest of start-up runs. */
 export function preloadFirstPage(): void {
@@ -49,12 +43,4 @@ export function startBrowserShell(): void {
     if (!isPageUrl(outside) || !navigateTo(outside)) mirror(current)
   })
   reLaunch(first)
-}
-
-/** An outside address opens only a page of the table. */
-export function decodeHashAddress(hash: string): string | undefined {
-  const address = hash.replace(/^#/, '')
-  if (!address.startsWith('/pages/')) return undefined
-  const { route } = parseUrl(address)
-  return findPage(route) && pageLoader(route) ? address : undefined
 }

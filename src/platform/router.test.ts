@@ -8,7 +8,7 @@ import * as session from '@/utils/session'
 import { mountApp, routes, settle } from '@/test/page'
 import { onBackPress, onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { getCurrentPages, navigateBack, navigateTo, pressBack, redirectTo, reLaunch } from './router'
-import { decodeHashAddress } from './browser-shell'
+import { decodeHashAddress } from './first-address'
 import { providePage } from '@/pages'
 import { hideLoading, showLoading, showToast, uiState } from './ui'
 

@@ -1,6 +1,7 @@
 // What the fixtures were asked, as a test sees it at the HTTP boundary.
 import { afterEach, beforeEach } from 'vitest'
 import { server } from '../../mock/server'
+import { upload } from '@/api/file'
 
 export interface SentRequest {
   method: string
@@ -10,16 +11,41 @@ export interface SentRequest {
   body: unknown
 }
 
-/** Records every request of each test in the file; the list starts empty for each test. */
-export function recordRequests(): SentRequest[] {
-  const sent: SentRequest[] = []
+/** A request as a page test reads it: the path below the service's root ("/app/", "/common/", then "mall/"). */
+export interface ServiceCall {
+  method: string
+  path: string
+  body: unknown
+}
+
+export interface RecordOptions {
+  /** false: picture uploads are left out */
+  uploads?: boolean
+}
+
+function record<T>(entry: (request: Request, body: unknown) => T, { uploads = true }: RecordOptions): T[] {
+  const sent: T[] = []
   beforeEach(() => {
     sent.length = 0
     server.events.on('request:start', async ({ request }) => {
+      if (!uploads && request.url.startsWith(upload)) return
       const text = await request.clone().text()
-      sent.push({ method: request.method, url: request.url.split('?')[0], body: text ? JSON.parse(text) : undefined })
+      sent.push(entry(request, text ? JSON.parse(text) : undefined))
     })
   })
   afterEach(() => server.events.removeAllListeners())
   return sent
+}
+
+/** Records every request of each test in the file; the list starts empty for each test. */
+export function recordRequests(options: RecordOptions = {}): SentRequest[] {
+  return record((request, body) => ({ method: request.method, url: request.url.split('?')[0], body }), options)
+}
+
+/** The same, each request by its path below the service's root. */
+export function recordServiceCalls(options: RecordOptions = {}): ServiceCall[] {
+  return record(
+    (request, body) => ({ method: request.method, path: new URL(request.url).pathname.replace(/^\/(app|common)\/(mall\/)?/, ''), body }),
+    options,
+  )
 }

@@ -10,7 +10,6 @@ export const isPlainObject = (value: unknown): value is Record<string, unknown> 
 
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value)
 export const isText = (value: unknown): value is string => typeof value === 'string'
-export const isAnything = (value: unknown): value is unknown => true
 
 /** A list whose every item passes `item`. */
 export const listOf =

@@ -23,3 +23,22 @@ export function leafless(nodes: CascadeNode[]): PickerOption[] {
     Array.isArray(n.children) && n.children.length ? { text: n.text, value: n.value, children: leafless(n.children) } : { text: n.text, value: n.value },
   )
 }
+
+/** The text and code fields of a record's place, one pair a level, province first. */
+export type PlaceKeys<K extends string> = readonly (readonly [text: K, code: K])[]
+
+/** A chosen path as the record's place fields: each level's text and code, empty below the path's end. */
+export function placeFields<K extends string>(path: readonly CascadeStep[], keys: PlaceKeys<K>): Record<K, string> {
+  const fields = {} as Record<K, string>
+  keys.forEach(([text, code], i) => {
+    fields[text] = path[i]?.text ?? ''
+    fields[code] = path[i]?.value ?? ''
+  })
+  return fields
+}
+
+/** The path a record's place fields hold: every level that has a code. */
+export function placePath<K extends string>(record: Partial<Record<K, unknown>>, keys: PlaceKeys<K>): CascadeStep[] {
+  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
+  return keys.filter(([, code]) => text(record[code]) !== '').map(([name, code]) => ({ text: text(record[name]), value: text(record[code]) }))
+}

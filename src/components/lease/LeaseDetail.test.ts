@@ -3,9 +3,10 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
-import { parts, setPlatform } from '@/platform/parts'
+import { deviceStandIns } from '@/test/device'
 import { answerModal, uiState } from '@/platform/ui'
 import { mountApp, routes, settle, stub } from '@/test/page'
+import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import MachineDetail from '@/pages/findpublishmachinedetail/findpublishmachinedetail.vue'
 import MaterialDetail from '@/pages/findpublishmetarialdetail/findpublishmetarialdetail.vue'
@@ -46,26 +47,17 @@ const kinds = {
 }
 type Kind = keyof typeof kinds
 
-let sent: { method: string; path: string; body: unknown }[] = []
+const sent = recordServiceCalls()
+const standIn = deviceStandIns()
 let calls: string[] = []
 let previews: { urls: string[]; current: number }[] = []
-const device = parts.device
 beforeEach(() => {
-  sent = []
   calls = []
   previews = []
-  setPlatform({ device: { ...device, makePhoneCall: (n) => void calls.push(n), previewImages: (o) => void previews.push({ urls: o.urls, current: o.current }) } })
-  server.events.on('request:start', async ({ request }) => {
-    const text = await request.clone().text()
-    sent.push({ method: request.method, path: new URL(request.url).pathname.replace('/app/mall/', ''), body: text ? JSON.parse(text) : undefined })
-  })
+  standIn({ makePhoneCall: (n) => void calls.push(n), previewImages: (o) => void previews.push({ urls: o.urls, current: o.current }) })
 })
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  server.events.removeAllListeners()
-  setPlatform({ device })
-})
+afterEach(() => wrapper?.unmount())
 
 async function open(kind: Kind, fields: Partial<LeaseRecord> = {}, member = true) {
   const k = kinds[kind]

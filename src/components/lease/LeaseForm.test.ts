@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
-import { upload } from '@/api/file'
 import { ServiceBasePaths } from '@/config/basepath'
-import { parts, setPlatform } from '@/platform/parts'
+import { deviceStandIns } from '@/test/device'
 import { picturePicker } from '@/test/pictures'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
 import { mountApp, routes, settle, stub } from '@/test/page'
+import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import MachineForm from '@/pages/findpublishmachineadd/findpublishmachineadd.vue'
 import MaterialForm from '@/pages/findpublishmetarialadd/findpublishmetarialadd.vue'
@@ -20,26 +20,18 @@ const kinds = {
 }
 type Kind = keyof typeof kinds
 
-let sent: { method: string; path: string; body: unknown }[] = []
+const sent = recordServiceCalls({ uploads: false })
+const standIn = deviceStandIns()
 let asked: number[] = []
-const device = parts.device
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  sent = []
   asked = []
-  setPlatform({ device: { ...device, pickImages: picturePicker(asked) } })
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.startsWith(upload)) return
-    const text = await request.clone().text()
-    sent.push({ method: request.method, path: new URL(request.url).pathname.replace(/^\/(app|common)\/(mall\/)?/, ''), body: text ? JSON.parse(text) : undefined })
-  })
+  standIn({ pickImages: picturePicker(asked) })
 })
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.events.removeAllListeners()
-  setPlatform({ device })
   vi.useRealTimers()
 })
 

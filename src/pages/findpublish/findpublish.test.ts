@@ -8,6 +8,7 @@ import { parts, setPlatform } from '@/platform/parts'
 import { navigateBack, stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
 import { mountApp, routes, settle, stub } from '@/test/page'
+import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import { noPicture } from '@/components/board/board'
 import FindPublish from './findpublish.vue'
@@ -29,29 +30,17 @@ const around = Object.fromEntries(
   ].map((route) => [route, stub(route.split('/')[1])]),
 )
 
-interface Sent {
-  path: string
-  body: Record<string, unknown>
-}
-let sent: Sent[] = []
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const text = request.method === 'POST' ? await request.clone().text() : ''
-    sent.push({ path: new URL(request.url).pathname.replace('/app/mall/', ''), body: text ? JSON.parse(text) : {} })
-  })
-})
+const sent = recordServiceCalls()
 const system = parts.system
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.events.removeAllListeners()
   setPlatform({ system })
 })
 
-const pages = (s = sent) => s.filter((r) => r.path === 'info-release/page').map((r) => r.body)
-const adverts = (s = sent) => s.filter((r) => r.path === 'advertisement/list').map((r) => r.body)
+const pages = () => sent.filter((r) => r.path === 'info-release/page').map((r) => r.body)
+const adverts = () => sent.filter((r) => r.path === 'advertisement/list').map((r) => r.body)
 
 /** The board on top of a stand-in page, for a member unless said otherwise. */
 async function open(query: string, member = true) {
@@ -148,27 +137,27 @@ describe('filters', () => {
     expect(shown.length).toBeGreaterThan(2)
     expect(w.find('.board__state').text()).toBe('查询状态')
 
-    sent = []
+    sent.length = 0
     await chooseState(w, 2)
     expect(pages()).toEqual([{ ...first(['job'], ['team']), status: '3' }])
     expect(w.find('.board__state').text()).toBe('已完成')
     expect(w.findAll('.board-row__status').map((s) => s.text())).toEqual(['状态：已完成'])
     expect(w.find('.board-row__status--done').exists()).toBe(true)
 
-    sent = []
+    sent.length = 0
     await chooseState(w, 0)
     // "所有" sends empty text, not null
     expect(pages()).toEqual([{ ...first(['job'], ['team']), status: '' }])
     expect(rowTitles(w)).toEqual(shown)
 
-    sent = []
+    sent.length = 0
     await w.find('[aria-label="队伍规模升序"]').trigger('click')
     await settle()
     expect(pages()).toEqual([{ ...first(['job'], ['team']), status: '', orderStr: 'team_size asc' }])
     expect(w.find('.board__arrow--on').attributes('aria-label')).toBe('队伍规模升序')
     expect(w.find('.board__sort--on .board__sort-label').text()).toBe('队伍规模')
 
-    sent = []
+    sent.length = 0
     await w.find('[aria-label="发布时间降序"]').trigger('click')
     await settle()
     expect(pages()).toEqual([{ ...first(['job'], ['team']), status: '', orderStr: 'release_timestamp desc' }])
@@ -176,7 +165,7 @@ describe('filters', () => {
     expect(w.find('.board__sort--on .board__sort-label').text()).toBe('发布时间')
 
     // closing the sheet changes nothing
-    sent = []
+    sent.length = 0
     await chooseState(w, -1)
     expect(pages()).toEqual([])
     expect(w.find('.board__state').text()).toBe('所有')
@@ -217,7 +206,7 @@ describe('filters', () => {
     const sorted = rowTitles(w)
     expect(sorted).not.toEqual(shown)
 
-    sent = []
+    sent.length = 0
     await w.findAll('.board-row__title')[0].trigger('click')
     await settle()
     expect(routes().at(-1)).toBe('pages/findpublishdetail/findpublishdetail')

@@ -6,11 +6,12 @@ import { findRelease } from '../../../mock/handlers/inforelease'
 import { upload } from '@/api/file'
 import { ServiceBasePaths } from '@/config/basepath'
 import type { InfoRelease } from '@/api/inforelease'
-import { parts, setPlatform } from '@/platform/parts'
+import { deviceStandIns } from '@/test/device'
 import { picturePicker } from '@/test/pictures'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
 import { mountApp, routes, settle, stub } from '@/test/page'
+import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import Form from './findpublishadd.vue'
 
@@ -18,37 +19,24 @@ const { app } = ServiceBasePaths
 const PAGE = '/pages/findpublishadd/findpublishadd'
 const refuse = () => HttpResponse.json({ success: false, code: 500, message: '系统繁忙' })
 
-interface Sent {
-  method: string
-  path: string
-  body: unknown
-}
-let sent: Sent[] = []
+const sent = recordServiceCalls({ uploads: false })
+const standIn = deviceStandIns()
 let asked: number[] = []
-const device = parts.device
 beforeEach(() => {
   // the submit throttle reads the clock; each test moves it on past the throttle itself
   vi.useFakeTimers({ toFake: ['Date'] })
-  sent = []
   asked = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.startsWith(upload)) return
-    const text = await request.clone().text()
-    sent.push({ method: request.method, path: new URL(request.url).pathname.replace(/^\/(app|common)\/(mall\/)?/, ''), body: text ? JSON.parse(text) : undefined })
-  })
 })
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.events.removeAllListeners()
-  setPlatform({ device })
   vi.useRealTimers()
 })
 
 /** The picker hands over `n` pictures for each pick, and remembers how many it was asked for. */
 function picker(n = 1) {
-  setPlatform({ device: { ...device, pickImages: picturePicker(asked, n) } })
+  standIn({ pickImages: picturePicker(asked, n) })
 }
 
 /** Uploads answer only when released. */
@@ -428,7 +416,7 @@ describe('edit mode', () => {
 
 it('previews a picture of the strip alone', async () => {
   const previews: string[][] = []
-  setPlatform({ device: { ...device, previewImages: (o) => void previews.push(o.urls) } })
+  standIn({ previewImages: (o) => void previews.push(o.urls) })
   const w = await open('?code=job&id=IR1004')
   await w.findAll('.attachment-strip__thumb')[2].trigger('click')
   expect(previews).toEqual([[findRelease('IR1004')!.qualifications[2].attaUrl]])

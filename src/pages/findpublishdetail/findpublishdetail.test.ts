@@ -4,9 +4,10 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import type { InfoRelease } from '@/api/inforelease'
-import { parts, setPlatform } from '@/platform/parts'
+import { deviceStandIns } from '@/test/device'
 import { answerModal, uiState } from '@/platform/ui'
 import { mountApp, routes, settle, stub } from '@/test/page'
+import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import Detail from './findpublishdetail.vue'
 
@@ -39,44 +40,29 @@ const record = (fields: Partial<InfoRelease> = {}): Partial<InfoRelease> => ({
   ...fields,
 })
 
-interface Sent {
-  method: string
-  path: string
-  body: unknown
-}
-let sent: Sent[] = []
+const sent = recordServiceCalls()
+const standIn = deviceStandIns()
 let calls: string[] = []
 let downloads: string[] = []
 let previews: { urls: string[]; current: number }[] = []
-const device = parts.device
 beforeEach(() => {
-  sent = []
   calls = []
   downloads = []
   previews = []
-  setPlatform({
-    device: {
-      ...device,
-      makePhoneCall: (n) => void calls.push(n),
-      previewImages: (o) => void previews.push({ urls: o.urls, current: o.current }),
-      downloadFile: (url) => {
-        downloads.push(url)
-        return Promise.resolve({ statusCode: 200, tempFilePath: 'blob:doc' })
-      },
-      openDocument: () => Promise.resolve(),
+  standIn({
+    makePhoneCall: (n) => void calls.push(n),
+    previewImages: (o) => void previews.push({ urls: o.urls, current: o.current }),
+    downloadFile: (url) => {
+      downloads.push(url)
+      return Promise.resolve({ statusCode: 200, tempFilePath: 'blob:doc' })
     },
-  })
-  server.events.on('request:start', async ({ request }) => {
-    const text = await request.clone().text()
-    sent.push({ method: request.method, path: new URL(request.url).pathname.replace('/app/mall/', ''), body: text ? JSON.parse(text) : undefined })
+    openDocument: () => Promise.resolve(),
   })
 })
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.events.removeAllListeners()
-  setPlatform({ device })
 })
 
 /** The detail page of a served release over the board, for a member unless said otherwise. */
@@ -197,7 +183,7 @@ describe('favourite toggle', () => {
     const w = await open(record({ isFavorite: kept }))
     expect(favorite(w).text()).toBe(kept ? '已收藏' : '收藏')
     server.use(http.all(`${app}/mall/${path}`, () => (answered ? reply(true) : refuse())))
-    sent = []
+    sent.length = 0
     await favorite(w).trigger('click')
     await settle()
     expect(sent).toEqual([{ method, path, body }])
@@ -220,7 +206,7 @@ describe('favourite toggle', () => {
     let release!: () => void
     const held = new Promise<void>((r) => (release = r))
     server.use(http.post(`${app}/mall/favorite/saveInfoRelease`, async () => (await held, reply(true))))
-    sent = []
+    sent.length = 0
     await favorite(w).trigger('click')
     await favorite(w).trigger('click')
     release()
@@ -232,7 +218,7 @@ describe('favourite toggle', () => {
   it('does nothing, nor the call button, until the release has loaded', async () => {
     const w = await open(null)
     expect(rows(w)).toContain('上架时间:--')
-    sent = []
+    sent.length = 0
     await favorite(w).trigger('click')
     await w.find('.poster__call').trigger('click')
     await settle()
@@ -246,7 +232,7 @@ describe('warned call', () => {
 
   it('warns, reports and calls on "拨打电话"', async () => {
     const w = await open(record({ catalogCode: 'job', tel: '13912345678' }))
-    sent = []
+    sent.length = 0
     await w.find('.poster__call').trigger('click')
     expect(uiState.modal).toMatchObject({
       title: 'Veltrane提醒',
@@ -275,7 +261,7 @@ describe('warned call', () => {
 
   it('does nothing more on "取消"', async () => {
     const w = await open(record())
-    sent = []
+    sent.length = 0
     await w.find('.poster__call').trigger('click')
     answerModal(false)
     await settle()

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -7,6 +7,7 @@ import type { MaterialLease } from '@/api/materiallease'
 import { stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
 import { mountApp, routes, settle, stub } from '@/test/page'
+import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import List from './findpublishmetarial.vue'
 
@@ -17,20 +18,12 @@ const around = Object.fromEntries(
   ),
 )
 
-let sent: { path: string; body: Record<string, unknown> }[] = []
-beforeEach(() => {
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const text = request.method === 'POST' ? await request.clone().text() : ''
-    sent.push({ path: new URL(request.url).pathname.replace('/app/mall/', ''), body: text ? JSON.parse(text) : {} })
-  })
-})
+const sent = recordServiceCalls()
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
-  server.events.removeAllListeners()
 })
-const pages = () => sent.filter((r) => r.path === 'material-lease/page').map((r) => r.body)
+const pages = () => sent.filter((r) => r.path === 'material-lease/page').map((r) => r.body as Record<string, unknown>)
 
 async function open(member = true) {
   if (member) signIn()
