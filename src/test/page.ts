@@ -1,5 +1,6 @@
 // Mounts a page as the page stack would: with its entry, the app-wide objects and the overlays.
 import type { PageUrl } from '@/pages'
+import { afterEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
@@ -30,6 +31,22 @@ export async function mountApp(urls: string[], components: Record<string, Compon
   urls.forEach((url, i) => (i === 0 ? reLaunch : navigateTo)(url as PageUrl))
   await settle()
   return { wrapper, store }
+}
+
+/**
+ * `mountApp` for the cases of one file: the app a case opened is unmounted after it, so a case that
+ * failed half-way leaves nothing mounted to answer the next case's calls.
+ */
+export function mountPerCase(components: Record<string, Component> = {}) {
+  let wrapper: VueWrapper | undefined
+  afterEach(() => {
+    wrapper?.unmount()
+    wrapper = undefined
+  })
+  const open = async (...urls: string[]) => (wrapper = (await mountApp(urls, components)).wrapper)
+  /** the app the case opened last */
+  const mounted = () => wrapper!
+  return { open, mounted }
 }
 
 /** Lets pending answers, lazy pages and timers of zero arrive. */

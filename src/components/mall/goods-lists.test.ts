@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
+import { recordRequests } from '@/test/requests'
 import { signIn } from '@/test/session'
 import { setDemoApplications } from '../../../mock/handlers/identification'
 import Category from '@/pages/shopcategory2/shopcategory2.vue'
@@ -20,28 +21,18 @@ const around = Object.fromEntries(
 )
 const pages = { ...around, 'pages/shopcategory2/shopcategory2': Category, 'pages/shop/shop': Shop, 'pages/shopcategory/shopcategory': OldCategory }
 
-let bodies: Record<string, unknown>[] = []
-beforeEach(() => {
-  bodies = []
-  mark = 0
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.endsWith('/mall/commodity-spu/page')) void request.clone().json().then((b) => bodies.push(b))
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  // a case that failed half-way leaves its app mounted; it must not answer the next case's calls
-  mounted?.unmount()
-  mounted = undefined
-})
-
-let mounted: VueWrapper | undefined
-const open = async (url: string) => (mounted = (await mountApp(['/pages/index/index', url], pages)).wrapper)
+const sent = recordRequests()
+const bodies = () => sent.filter((r) => r.url.endsWith('/mall/commodity-spu/page')).map((r) => r.body as Record<string, unknown>)
+const { open: openApp } = mountPerCase(pages)
+const open = (url: string) => openApp('/pages/index/index', url)
 let mark = 0
+beforeEach(() => {
+  mark = 0
+})
 /** The first page asked for since the last look (the grid asks for page 2 at once when page 1 fits the screen). */
 const next = () => {
-  const body = bodies[mark]
-  mark = bodies.length
+  const body = bodies()[mark]
+  mark = bodies().length
   return body
 }
 const names = (w: VueWrapper, selector: string) => w.findAll(selector).map((n) => n.text())
@@ -61,7 +52,7 @@ describe.each([
   ])('arrow %i sends "%s" from page 1 and alone is drawn black', async (n, orderStr) => {
     const w = await open(url)
     const arrows = w.findAll('.sort-bar__arrow')
-    mark = bodies.length
+    mark = bodies().length
     await arrows[n - 1].trigger('click')
     await settle()
     expect(next()).toMatchObject({ orderStr, pageIndex: 1, site: 'material' })
@@ -76,22 +67,22 @@ describe.each([
 
   it('a sort tap after two pages shows page 1 of the new order', async () => {
     const w = await open(url.replace('?code=ZZ0101', ''))
-    expect(bodies.map((b) => b.pageIndex)).toEqual([1, 2])
+    expect(bodies().map((b) => b.pageIndex)).toEqual([1, 2])
     expect(w.findAll(nameSelector)).toHaveLength(14)
-    bodies = []
+    sent.length = 0
     await w.findAll('.sort-bar__arrow')[4].trigger('click')
     await settle()
-    expect(bodies[0]).toMatchObject({ pageIndex: 1, orderStr: 'sales_price asc' })
+    expect(bodies()[0]).toMatchObject({ pageIndex: 1, orderStr: 'sales_price asc' })
     expect(names(w, nameSelector)[0]).toBe('扣件 国标玛钢扣件 直角扣')
     w.unmount()
   })
 
   it('typing alone sends nothing; confirm and clear send the text and "" from page 1', async () => {
     const w = await open(url)
-    mark = bodies.length
+    mark = bodies().length
     await search(w).setValue('水泥')
     await settle()
-    expect(bodies).toHaveLength(mark)
+    expect(bodies()).toHaveLength(mark)
     await search(w).trigger('keypress', { keyCode: 13 })
     await settle()
     expect(next()).toMatchObject({ name: '水泥', pageIndex: 1 })
@@ -111,7 +102,7 @@ describe('category page', () => {
 
   it('opened without code lists every category; the pop-up columns follow the taps', async () => {
     const w = await open('/pages/shopcategory2/shopcategory2?f=index')
-    expect(bodies[0]).not.toHaveProperty('catalogCode')
+    expect(bodies()[0]).not.toHaveProperty('catalogCode')
     expect(w.findAll('.goods-tile')).toHaveLength(14)
     await w.find('.shop-category__toggle').trigger('click')
     expect(texts(w, 0)).toEqual(['建筑材料', '机电设备', '劳保用品', '周转材料'])
@@ -131,7 +122,7 @@ describe('category page', () => {
     expect(texts(w, 2)).toEqual(['电焊机'])
     expect(highlighted(w)).toEqual([1, 1, -1])
 
-    mark = bodies.length
+    mark = bodies().length
     await w.find('.shop-category__done').trigger('click')
     await settle()
     expect(next()).toMatchObject({ catalogCode: 'JD02', pageIndex: 1 })
@@ -142,13 +133,13 @@ describe('category page', () => {
 
   it('"重置" empties the columns and stays open; "完成" then drops the filter and reloads', async () => {
     const w = await open('/pages/shopcategory2/shopcategory2?code=LB')
-    expect(bodies[0]).toMatchObject({ catalogCode: 'LB' })
+    expect(bodies()[0]).toMatchObject({ catalogCode: 'LB' })
     await w.find('.shop-category__toggle').trigger('click')
     await column(w, 0)[2].trigger('click')
-    mark = bodies.length
+    mark = bodies().length
     await w.find('.shop-category__reset').trigger('click')
     await settle()
-    expect(bodies).toHaveLength(mark)
+    expect(bodies()).toHaveLength(mark)
     expect([texts(w, 1), texts(w, 2), highlighted(w)]).toEqual([[], [], [-1, -1, -1]])
     expect(w.find('.shop-category__popup').isVisible()).toBe(true)
 
@@ -188,7 +179,7 @@ describe('category page', () => {
 describe('goods list', () => {
   it('lists the code\'s goods in rows with range prices and sales, each row opening its detail', async () => {
     const w = await open('/pages/shop/shop?code=JC0101')
-    expect(bodies[0]).toMatchObject({ catalogCode: 'JC0101', site: 'material', name: '', orderStr: '', pageIndex: 1, pageSize: 10 })
+    expect(bodies()[0]).toMatchObject({ catalogCode: 'JC0101', site: 'material', name: '', orderStr: '', pageIndex: 1, pageSize: 10 })
     const row = w.find('.goods-row')
     expect(row.find('.goods-row__price').text()).toBe('￥3690.00-3850.00')
     expect(row.find('.goods-row__meta').text()).toBe('唐山市已售：342')

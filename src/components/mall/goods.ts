@@ -25,9 +25,9 @@ export const SORT_COLUMNS: { label: string; up: SortNumber; down: SortNumber }[]
 
 export const KEYWORD_PLACEHOLDER = '输入关键字, 例如:内墙涂料'
 
-/** The body both goods lists send, changed in place by their controls. */
-export const goodsQuery = (catalogCode: string | undefined): SpuPageQuery => ({
-  catalogCode,
+/** The body both goods lists send, changed in place by their controls (the code is set on opening). */
+export const goodsQuery = (): SpuPageQuery => ({
+  catalogCode: undefined,
   site: 'material',
   name: '',
   orderStr: '',

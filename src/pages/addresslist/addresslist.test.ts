@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { addressDb } from '../../../mock/handlers/address'
 import { ServiceBasePaths } from '@/config/basepath'
 import { getOrderChooseAddress } from '@/api/order'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub, topRoute } from '@/test/page'
+import { mountPerCase, routes, settle, stub, topRoute } from '@/test/page'
+import { recordRequests } from '@/test/requests'
+import { sentUnder } from '@/test/sent'
 import { signIn } from '@/test/session'
 import AddressList from './addresslist.vue'
 import AddressAdd from '../addressadd/addressadd.vue'
@@ -20,35 +21,23 @@ const pages = {
   'pages/my/my': stub('centre'),
 }
 
-let sent: { method: string; path: string; body?: unknown }[]
-let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  signIn()
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.startsWith(base)) return
-    const text = await request.clone().text()
-    sent.push({ method: request.method, path: new URL(request.url).pathname.split('/receiving-address/')[1], ...(text ? { body: JSON.parse(text) } : {}) })
-  })
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.events.removeAllListeners()
-})
+const requests = recordRequests()
+const sent = () => sentUnder(requests, base)
+const { open: openApp, mounted } = mountPerCase(pages)
+beforeEach(() => signIn())
 
 async function open(...urls: string[]) {
-  ;({ wrapper } = await mountApp(urls, pages))
+  const w = await openApp(...urls)
   await settle()
-  return wrapper!
+  return w
 }
-const items = () => wrapper!.findAll('.addresslist__item')
+const items = () => mounted().findAll('.addresslist__item')
 const checked = () => items().map((i) => i.find('.van-radio__icon--checked').exists())
 
 describe('address list', () => {
   it('is in edit mode without op: the default radio, edit and delete on each address', async () => {
     const w = await open('/pages/my/my', '/pages/addresslist/addresslist')
-    expect(sent).toEqual([{ method: 'POST', path: 'page', body: { pageIndex: 1, pageSize: -1, orderStr: '' } }])
+    expect(sent()).toEqual([{ method: 'POST', path: 'page', body: { pageIndex: 1, pageSize: -1, orderStr: '' } }])
     expect(items()[0].find('.addresslist__who').text()).toBe('收货人：张工13800000001')
     expect(items()[0].find('.addresslist__where').text()).toBe('江苏省 苏州市 相城区 黄埭镇春兴路88号 项目部')
     expect(checked()).toEqual([true, false])
@@ -64,13 +53,13 @@ describe('address list', () => {
     await open('/pages/addresslist/addresslist?op=edit')
     await items()[1].find('.van-radio').trigger('click')
     await settle()
-    expect(sent.map((s) => `${s.method} ${s.path}`)).toEqual(['POST page', 'PUT setDefault/addr10002', 'POST page'])
+    expect(sent().map((s) => `${s.method} ${s.path}`)).toEqual(['POST page', 'PUT setDefault/addr10002', 'POST page'])
     expect(checked()).toEqual([false, true])
 
     server.use(http.put(`${base}/setDefault/:id`, () => HttpResponse.json({ success: false, code: 500, message: '设置失败' })))
     await items()[0].find('.van-radio').trigger('click')
     await settle()
-    expect(sent.map((s) => s.path).slice(3)).toEqual(['setDefault/addr10001'])
+    expect(sent().map((s) => s.path).slice(3)).toEqual(['setDefault/addr10001'])
     expect(checked()).toEqual([false, true])
     expect(addressDb.byMember.vm100001.map((a) => a.isDefault)).toEqual([false, true])
   })
@@ -81,11 +70,11 @@ describe('address list', () => {
     expect(uiState.modal).toMatchObject({ title: '提示', content: '确定删除此收货地址么？', showCancel: true })
     answerModal(false)
     await settle()
-    expect(sent).toHaveLength(1)
+    expect(sent()).toHaveLength(1)
     await items()[1].find('.addresslist__delete').trigger('click')
     answerModal(true)
     await settle()
-    expect(sent.map((s) => `${s.method} ${s.path}`).slice(1)).toEqual(['DELETE delete/addr10002', 'POST page'])
+    expect(sent().map((s) => `${s.method} ${s.path}`).slice(1)).toEqual(['DELETE delete/addr10002', 'POST page'])
     expect(items()).toHaveLength(1)
   })
 
@@ -110,12 +99,12 @@ describe('address list', () => {
 })
 
 describe('address form', () => {
-  const field = (name: string) => wrapper!.find(`input[name="${name}"]`)
+  const field = (name: string) => mounted().find(`input[name="${name}"]`)
   async function fill(values: Record<string, string>) {
     for (const [name, value] of Object.entries(values)) await field(name).setValue(value)
   }
   const submit = async () => {
-    await wrapper!.find('form').trigger('submit')
+    await mounted().find('form').trigger('submit')
     await settle()
   }
 
@@ -126,16 +115,16 @@ describe('address form', () => {
   ])('takes the id %s as a new or an existing address', async (id, title, asked) => {
     await open('/pages/addresslist/addresslist', `/pages/addressadd/addressadd?id=${id}`)
     expect(stack[1].title.value).toBe(title)
-    expect(sent.map((s) => `${s.method} ${s.path}`).filter((s) => s.includes('detail'))).toEqual(asked)
+    expect(sent().map((s) => `${s.method} ${s.path}`).filter((s) => s.includes('detail'))).toEqual(asked)
   })
 
   it('edits an address and returns to the list in edit mode', async () => {
     await open('/pages/addresslist/addresslist?op=choose', '/pages/addressadd/addressadd?id=addr10002')
     expect((field('consignee').element as HTMLInputElement).value).toBe('李材料员')
-    expect(wrapper!.find('.cascade-picker input').element).toHaveProperty('value', '浙江省/杭州市/萧山区')
+    expect(mounted().find('.cascade-picker input').element).toHaveProperty('value', '浙江省/杭州市/萧山区')
     await fill({ address: '市心北路2号' })
     await submit()
-    expect(sent.at(-1)).toMatchObject({ method: 'PUT', path: 'update', body: { id: 'addr10002', consignee: '李材料员', provinceCode: '330000', address: '市心北路2号', isDefault: false } })
+    expect(sent().at(-1)).toMatchObject({ method: 'PUT', path: 'update', body: { id: 'addr10002', consignee: '李材料员', provinceCode: '330000', address: '市心北路2号', isDefault: false } })
     expect(uiState.modal).toMatchObject({ title: '提示', content: '更新成功!', showCancel: false })
     answerModal(true)
     await settle()
@@ -147,18 +136,18 @@ describe('address form', () => {
     await open('/pages/addressadd/addressadd?op=choose')
     await fill({ consignee: '赵六', mobile: '12345678901' })
     await submit()
-    expect(wrapper!.text()).toContain('请输入详细地址')
+    expect(mounted().text()).toContain('请输入详细地址')
     await fill({ address: '工地东门' })
     await submit()
     expect(uiState.toast).toMatchObject({ title: '请填写正确手机号码', duration: 2000 })
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
     await fill({ mobile: '13912345678' })
     // a longer name is cut as it is typed
     await fill({ consignee: '赵六'.repeat(9) })
     expect((field('consignee').element as HTMLInputElement).value).toHaveLength(15)
     await fill({ consignee: '赵六' })
     await submit()
-    expect(sent).toEqual([{ method: 'POST', path: 'save', body: expect.objectContaining({ id: '', consignee: '赵六', mobile: '13912345678', province: '', district: '', address: '工地东门' }) }])
+    expect(sent()).toEqual([{ method: 'POST', path: 'save', body: expect.objectContaining({ id: '', consignee: '赵六', mobile: '13912345678', province: '', district: '', address: '工地东门' }) }])
     expect(uiState.modal?.content).toBe('新增成功!')
     answerModal(true)
     await settle()
@@ -170,15 +159,15 @@ describe('address form', () => {
     await open('/pages/addressadd/addressadd?id=addr10002')
     await fill({ consignee: '李四', mobile: '13912345678', address: '一号门' })
     await submit()
-    expect(sent.at(-1)).toMatchObject({ method: 'PUT', path: 'update', body: { id: 'addr10002', consignee: '李四' } })
+    expect(sent().at(-1)).toMatchObject({ method: 'PUT', path: 'update', body: { id: 'addr10002', consignee: '李四' } })
   })
 
   it('fills the region pairs from the picked path, clearing what it no longer reaches', async () => {
     await open('/pages/addressadd/addressadd?id=addr10002')
-    const picker = wrapper!.findComponent({ name: 'CascadePicker' })
+    const picker = mounted().findComponent({ name: 'CascadePicker' })
     picker.vm.$emit('change', [{ text: '北京市', value: '110000' }, { text: '北京城区', value: '110100' }])
     picker.vm.$emit('change', [])
     await submit()
-    expect(sent.at(-1)?.body).toMatchObject({ province: '北京市', provinceCode: '110000', city: '', cityCode: '', district: '', districtCode: '' })
+    expect(sent().at(-1)?.body).toMatchObject({ province: '北京市', provinceCode: '110000', city: '', cityCode: '', district: '', districtCode: '' })
   })
 })

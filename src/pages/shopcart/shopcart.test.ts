@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { cartDb } from '../../../mock/handlers/cart'
 import { ServiceBasePaths } from '@/config/basepath'
@@ -9,7 +8,9 @@ import { favCommodityPage } from '@/api/favorite'
 import { getOrderPreCheckResult } from '@/api/order'
 import { navigateBack, stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub, topRoute } from '@/test/page'
+import { mountPerCase, routes, settle, stub, topRoute } from '@/test/page'
+import { recordRequests } from '@/test/requests'
+import { sentUnder } from '@/test/sent'
 import { signIn } from '@/test/session'
 import ShopCart from './shopcart.vue'
 
@@ -21,35 +22,23 @@ const pages = {
   'pages/index/index': stub('home'),
 }
 
-let sent: { method: string; path: string; body?: unknown }[]
-let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  signIn()
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    if (!request.url.includes('/mall/shopping-car/') && !request.url.includes('/mall/order/')) return
-    const text = await request.clone().text()
-    sent.push({ method: request.method, path: new URL(request.url).pathname.replace('/app/mall/', ''), ...(text ? { body: JSON.parse(text) } : {}) })
-  })
-})
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.events.removeAllListeners()
-  vi.useRealTimers()
-})
+const requests = recordRequests()
+const sent = () => sentUnder(requests, `${ServiceBasePaths.app}/mall`).filter((s) => s.path.startsWith('shopping-car/') || s.path.startsWith('order/'))
+const { open: openApp, mounted } = mountPerCase(pages)
+beforeEach(() => signIn())
+afterEach(() => vi.useRealTimers())
 
 /** The demo member's cart holds these variants (free-shipping goods of the fixtures). */
 function holds(...rows: [skuId: string, num: number][]) {
   cartDb.byMember.vm100001 = rows.map(([skuId, num], i) => ({ id: `car${i + 1}`, skuId, num }))
 }
 async function open(urls = ['/pages/index/index', '/pages/shopcart/shopcart']) {
-  ;({ wrapper } = await mountApp(urls, pages))
+  const w = await openApp(...urls)
   await settle()
-  return wrapper!
+  return w
 }
-const rows = () => wrapper!.findAll('.shopcart__row')
-const boxes = () => wrapper!.findAllComponents({ name: 'van-stepper' })
+const rows = () => mounted().findAll('.shopcart__row')
+const boxes = () => mounted().findAllComponents({ name: 'van-stepper' })
 const shown = () => boxes().map((b) => b.props('modelValue'))
 const setBox = async (i: number, value: number) => {
   boxes()[i].vm.$emit('update:modelValue', value)
@@ -60,7 +49,7 @@ const tick = async (i: number) => {
   await settle(1)
 }
 const held = () => cartDb.byMember.vm100001.map((r) => r.num)
-const adds = () => sent.filter((s) => s.path === 'shopping-car/save').map((s) => (s.body as { num: number }).num)
+const adds = () => sent().filter((s) => s.path === 'shopping-car/save').map((s) => (s.body as { num: number }).num)
 
 describe('cart quantities', () => {
   it.each([
@@ -139,7 +128,7 @@ describe('cart selection and totals', () => {
     expect(w.find('.shopcart__total').text()).toBe('合计：￥0.00')
     await w.find('.shopcart__checkout').trigger('click')
     expect(uiState.toast?.title).toBe('请选择商品')
-    expect(sent.filter((s) => s.path.startsWith('order'))).toEqual([])
+    expect(sent().filter((s) => s.path.startsWith('order'))).toEqual([])
   })
 
   it.each<[string, [number | string, number][], string]>([
@@ -167,17 +156,17 @@ describe('cart checkout', () => {
     await setBox(0, 3)
     await w.find('.shopcart__checkout').trigger('click')
     await settle()
-    expect(sent.map((s) => s.path)).toEqual(['shopping-car/page', 'shopping-car/save'])
+    expect(sent().map((s) => s.path)).toEqual(['shopping-car/page', 'shopping-car/save'])
     release()
     await settle()
-    expect(sent.map((s) => s.path).slice(2)).toEqual(['order/create'])
-    expect(sent[2].body).toEqual(['car1', 'car3'])
+    expect(sent().map((s) => s.path).slice(2)).toEqual(['order/create'])
+    expect(sent()[2].body).toEqual(['car1', 'car3'])
     expect(getOrderPreCheckResult()).toMatchObject({ shoppingCarId: ['car1', 'car3'], orderItem: [], items: [{ num: 3 }, { num: 5 }] })
     expect(topRoute()).toBe('pages/shoppay/shoppay')
 
     navigateBack()
     await settle()
-    expect(sent.map((s) => s.path).at(-1)).toBe('shopping-car/page')
+    expect(sent().map((s) => s.path).at(-1)).toBe('shopping-car/page')
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(0)
     expect(w.find('.shopcart__checkout').text()).toBe('结算')
   })
@@ -208,7 +197,7 @@ describe('cart checkout', () => {
     await w.find(button).trigger('click')
     await w.find(button).trigger('click')
     await settle()
-    expect(sent.slice(1)).toEqual([{ method, path, body: ['car2', 'car3'] }, { method: 'POST', path: 'shopping-car/page', body: { pageIndex: 1, pageSize: 10, orderStr: '' } }])
+    expect(sent().slice(1)).toEqual([{ method, path, body: ['car2', 'car3'] }, { method: 'POST', path: 'shopping-car/page', body: { pageIndex: 1, pageSize: 10, orderStr: '' } }])
     expect([w.find('.shopcart__manage').text(), w.findAll('.van-checkbox__icon--checked').length, rows().length]).toEqual(['管理', 0, 1])
     const favourites = ((await favCommodityPage({ pageIndex: 1, pageSize: -1 })).data?.result?.records ?? []).map((r) => r.id)
     expect(favourites.includes('spu1013') && favourites.includes('spu1003')).toBe(kept)
@@ -231,7 +220,7 @@ describe('cart page', () => {
 
   it('goes back when a page lies below', async () => {
     await open(['/pages/index/index', '/pages/shoppay/shoppay', '/pages/shopcart/shopcart'])
-    await wrapper!.find('.page-bar__back').trigger('click')
+    await mounted().find('.page-bar__back').trigger('click')
     await settle()
     expect(routes()).toEqual(['pages/index/index', 'pages/shoppay/shoppay'])
   })

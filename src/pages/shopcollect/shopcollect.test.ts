@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { noPicture } from '@/config/settings'
 import { navigateBack, navigateTo, stack } from '@/platform/router'
-import { mountApp, settle, stub } from '@/test/page'
+import { mountPerCase, settle, stub } from '@/test/page'
+import { recordRequests } from '@/test/requests'
+import { sentUnder } from '@/test/sent'
 import { signIn } from '@/test/session'
 import ReleaseRow from '@/components/mall/ReleaseRow.vue'
 import ShopCollect from './shopcollect.vue'
@@ -18,31 +20,20 @@ const pages = {
   'pages/shopcollect/shopcollect': ShopCollect,
 }
 
-let asked: string[] = []
-beforeEach(() => {
-  asked = []
-  signIn()
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname
-    if (path.includes('/mall/favorite/')) void request.clone().json().then((b: { pageIndex: number }) => asked.push(`${path.split('/').pop()} ${b.pageIndex}`))
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  // a case that failed half-way leaves its app mounted; it must not answer the next case's calls
-  mounted?.unmount()
-  mounted = undefined
-})
+const sent = recordRequests()
+/** the favourite lists asked for, with the page asked */
+const asked = () => sentUnder(sent, `${app}/mall/favorite`).map((c) => `${c.path.split('/').pop()} ${(c.body as { pageIndex: number }).pageIndex}`)
+const { open: openApp } = mountPerCase(pages)
+const open = () => openApp('/pages/my/my', '/pages/shopcollect/shopcollect')
+beforeEach(() => signIn())
 
-let mounted: VueWrapper | undefined
-const open = async () => (mounted = (await mountApp(['/pages/my/my', '/pages/shopcollect/shopcollect'], pages)).wrapper)
 const tab = (w: VueWrapper, n: number) => w.findAll('.van-tab')[n].trigger('click')
 const titles = (w: VueWrapper) => w.findAll('.release-row__title, .goods-row__name').map((t) => t.text())
 
 describe('favourites list', () => {
   it('starts on the goods tab with range prices and heat', async () => {
     const w = await open()
-    expect(asked).toEqual(['commodityPage 1'])
+    expect(asked()).toEqual(['commodityPage 1'])
     expect(w.find('.van-tab--active').text()).toBe('商 品')
     const first = w.find('.goods-row')
     expect(first.find('.goods-row__name').text()).toBe('扣件 国标玛钢扣件 直角扣')
@@ -58,10 +49,10 @@ describe('favourites list', () => {
     [3, 'machineLeasePage', 'pages/findpublishmachinedetail/findpublishmachinedetail', 'ML1002'],
   ])('tab %i lists through %s and its rows open %s', async (index, call, detail, id) => {
     const w = await open()
-    asked = []
+    sent.length = 0
     await tab(w, index)
     await settle()
-    expect(asked).toEqual([`${call} 1`])
+    expect(asked()).toEqual([`${call} 1`])
     await w.find(index === 0 ? '.goods-row__body' : '.release-row__title').trigger('click')
     await settle()
     expect(stack[stack.length - 1].route).toBe(detail)
@@ -73,10 +64,10 @@ describe('favourites list', () => {
     const w = await open()
     await tab(w, 2)
     await settle()
-    asked = []
+    sent.length = 0
     await tab(w, 2)
     await settle()
-    expect(asked).toEqual(['materialLeasePage 1'])
+    expect(asked()).toEqual(['materialLeasePage 1'])
     w.unmount()
   })
 
@@ -84,12 +75,12 @@ describe('favourites list', () => {
     const w = await open()
     await tab(w, 1)
     await settle()
-    asked = []
+    sent.length = 0
     navigateTo('/pages/findpublishdetail/findpublishdetail?id=IR1014')
     await settle()
     navigateBack()
     await settle()
-    expect(asked).toEqual(['infoReleasePage 1'])
+    expect(asked()).toEqual(['infoReleasePage 1'])
     w.unmount()
   })
 

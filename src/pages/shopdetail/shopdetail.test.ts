@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { commodityDb, type DemoCommodity } from '../../../mock/handlers/commodity'
 import { cartDb } from '../../../mock/handlers/cart'
@@ -9,7 +8,9 @@ import { getOrderPreCheckResult, setOrderPreCheckResult } from '@/api/order'
 import { parts, setPlatform } from '@/platform/parts'
 import { stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub, topRoute } from '@/test/page'
+import { mountPerCase, routes, settle, stub, topRoute } from '@/test/page'
+import { recordRequests } from '@/test/requests'
+import { sentUnder } from '@/test/sent'
 import { signIn } from '@/test/session'
 import ShopDetail from './shopdetail.vue'
 
@@ -24,39 +25,29 @@ const pages = {
 }
 
 const device = parts.device
-let sent: { path: string; body?: unknown }[]
+const sent = recordRequests()
+const { open: openApp, mounted } = mountPerCase(pages)
 let calls: string[]
 let copied: string[]
-let wrapper: VueWrapper | undefined
 beforeEach(() => {
-  sent = []
   calls = []
   copied = []
   setPlatform({ device: { ...device, makePhoneCall: (n) => void calls.push(n), setClipboardData: async (t) => void copied.push(t) } })
-  server.events.on('request:start', async ({ request }) => {
-    const text = await request.clone().text()
-    sent.push({ path: new URL(request.url).pathname.replace('/app/mall/', ''), ...(text ? { body: JSON.parse(text) } : {}) })
-  })
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  setPlatform({ device })
-  server.events.removeAllListeners()
-})
+afterEach(() => setPlatform({ device }))
 
 const goods = (id: string) => commodityDb.goods.find((g) => g.id === id) as DemoCommodity
 async function open(id = 'spu1002', change: Partial<DemoCommodity> = {}) {
   Object.assign(goods(id), change)
-  ;({ wrapper } = await mountApp(['/pages/index/index', `/pages/shopdetail/shopdetail?id=${id}`], pages))
+  const w = await openApp('/pages/index/index', `/pages/shopdetail/shopdetail?id=${id}`)
   await settle()
-  return wrapper!
+  return w
 }
 const tap = async (selector: string) => {
-  await wrapper!.find(selector).trigger('click')
+  await mounted().find(selector).trigger('click')
   await settle()
 }
-const asked = (path: string) => sent.filter((s) => s.path === path)
+const asked = (path: string) => sentUnder(sent, `${ServiceBasePaths.app}/mall`).filter((s) => s.path === path)
 
 describe('goods detail', () => {
   it('replaces itself with the sign-in page for a visitor, before any call', async () => {
@@ -112,7 +103,7 @@ describe('goods detail', () => {
       expect(uiState.toast?.title).toBe('商品未上架，不能收藏!')
       await tap('.shopdetail__add')
       await tap('.sku-chooser__confirm')
-      expect([uiState.toast?.title, wrapper!.find('.sku-chooser').isVisible()]).toEqual(['商品未上架，不能添加购物车!', false])
+      expect([uiState.toast?.title, mounted().find('.sku-chooser').isVisible()]).toEqual(['商品未上架，不能添加购物车!', false])
       await tap('.shopdetail__buy')
       await tap('.sku-chooser__confirm')
       expect(uiState.toast?.title).toBe('商品未上架，不能购买!')

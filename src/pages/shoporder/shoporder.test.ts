@@ -9,7 +9,9 @@ import { browserPayment } from '@/platform/payment-standin'
 import { stack } from '@/platform/router'
 import { getStorageSync } from '@/platform/storage'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
+import { recordRequests } from '@/test/requests'
+import { sentLines } from '@/test/sent'
 import { signIn } from '@/test/session'
 import ShopOrderPage from './shoporder.vue'
 import ShopOrderDetail from '../shoporderdetail/shoporderdetail.vue'
@@ -27,28 +29,17 @@ const pages = {
 const LIST = '/pages/shoporder/shoporder'
 const DETAIL = '/pages/shoporderdetail/shoporderdetail?orderSn='
 
-let calls: string[] = []
+const sent = recordRequests()
+const calls = () => sentLines(sent, base)
+const { open: openApp } = mountPerCase(pages)
+const open = (url: string) => openApp('/pages/my/my', url)
 const payment = parts.payment
-beforeEach(() => {
-  calls = []
-  signIn()
-  server.events.on('request:start', ({ request }) => {
-    if (!request.url.startsWith(base)) return
-    const path = new URL(request.url).pathname.replace('/app/mall/order/', '')
-    void request.clone().text().then((t) => calls.push(t ? `${path} ${t}` : path))
-  })
-})
+beforeEach(() => signIn())
 afterEach(() => {
-  server.events.removeAllListeners()
-  // a case that failed half-way leaves its app mounted; it must not answer the next case's calls
-  mounted?.unmount()
-  mounted = undefined
   setPlatform({ payment })
   vi.useRealTimers()
 })
 
-let mounted: VueWrapper | undefined
-const open = async (url: string) => (mounted = (await mountApp(['/pages/my/my', url], pages)).wrapper)
 const reply = (result: unknown) => HttpResponse.json({ success: true, code: 200, message: '', result })
 const failure = () => HttpResponse.json({ success: false, code: 500, message: '服务繁忙' })
 const NOW = Date.UTC(2024, 4, 20, 2, 0, 0)
@@ -87,8 +78,8 @@ const tap = async (w: VueWrapper, action: string) => {
   await w.find(`.order-buttons__button--${action}`).trigger('click')
   await settle()
 }
-const pageCalls = () => calls.filter((c) => c.startsWith('page '))
-const detailCalls = () => calls.filter((c) => c.startsWith('detail/'))
+const pageCalls = () => calls().filter((c) => c.startsWith('page '))
+const detailCalls = () => calls().filter((c) => c.startsWith('detail/'))
 
 describe('order list tabs', () => {
   it.each([
@@ -169,12 +160,12 @@ describe('status actions', () => {
     for (const answer of [reply(true), failure()]) {
       server.use(http.all(`${base}/${action}${action === 'delete' ? '/:sn' : ''}`, () => answer, { once: true }))
       const w = await open(LIST)
-      calls = []
+      sent.length = 0
       await tap(w, action)
       expect(uiState.modal).toMatchObject({ title: '', content: question })
       answerModal(true)
       await settle()
-      expect(calls.slice(0, 2).map((c) => c.split(' {')[0] === 'page' ? 'page' : c)).toEqual([call, 'page'])
+      expect(calls().slice(0, 2).map((c) => c.split(' {')[0] === 'page' ? 'page' : c)).toEqual([call, 'page'])
       w.unmount()
     }
   })
@@ -211,7 +202,7 @@ describe('status actions', () => {
     expect(uiState.modal?.content).toBe('确认货物已经成功签收？')
     answerModal(true)
     await settle()
-    expect(calls).toContain('sign/T3')
+    expect(calls()).toContain('sign/T3')
     expect(detailCalls()).toHaveLength(loads)
     w.unmount()
   })
@@ -221,7 +212,7 @@ describe('status actions', () => {
     await w.find('.order-buttons__button--remind').trigger('click')
     await w.find('.order-buttons__button--remind').trigger('click')
     await settle()
-    expect(calls.filter((c) => c.startsWith('shippingReminder/'))).toEqual(['shippingReminder/VO202405190002'])
+    expect(calls().filter((c) => c.startsWith('shippingReminder/'))).toEqual(['shippingReminder/VO202405190002'])
     expect(uiState.toast?.title).toBe('提醒成功！')
     w.unmount()
   })
@@ -246,7 +237,7 @@ describe('status actions', () => {
     serve(order(99, { items: lines }))
     const w = await open(LIST)
     await tap(w, 'again')
-    expect(calls).toContain('simpleOrder [{"quantity":30,"skuId":"spu1003-1"},{"quantity":2,"skuId":"spu1012-1"}]')
+    expect(calls()).toContain('simpleOrder [{"quantity":30,"skuId":"spu1003-1"},{"quantity":2,"skuId":"spu1012-1"}]')
     expect(getStorageSync('GOOD_PRE_CHECK_RESULT')).toMatchObject({
       storeName: '杭州安达劳保',
       shoppingCarId: [],
@@ -261,7 +252,7 @@ describe('status actions', () => {
     let w = await open(LIST)
     await tap(w, 'again')
     expect(uiState.toast).toMatchObject({ title: '此订单有异常，请重新选择商品下单', duration: 2000 })
-    expect(calls.some((c) => c.startsWith('simpleOrder'))).toBe(false)
+    expect(calls().some((c) => c.startsWith('simpleOrder'))).toBe(false)
     w.unmount()
 
     serve(order(99))
@@ -287,9 +278,9 @@ describe('paying from the order pages', () => {
   ] as const)('a payment that ends %s (result %i) reads the orders again', async (outcome, _type, message) => {
     setPlatform({ payment: browserPayment(outcome) })
     const w = await open(`${LIST}?type=unpay`)
-    calls = []
+    sent.length = 0
     await payThrough(w)
-    expect(calls[0]).toBe('pay {"orderSn":"VO202405200001","payChannel":"wxpay"}')
+    expect(calls()[0]).toBe('pay {"orderSn":"VO202405200001","payChannel":"wxpay"}')
     expect(uiState.modal?.content).toBe(message)
     answerModal(true)
     await settle()

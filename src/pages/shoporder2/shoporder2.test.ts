@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
-import type { ShopOrder } from '@/api/order'
+import type { ShopOrder, StoreOrderPageQuery } from '@/api/order'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
+import { recordRequests } from '@/test/requests'
+import { sentLines, sentUnder } from '@/test/sent'
 import { signIn } from '@/test/session'
 import StoreOrders from './shoporder2.vue'
 import Logistics from '../logistics/logistics.vue'
@@ -20,28 +22,15 @@ const pages = {
   'pages/logistics/logistics': Logistics,
 }
 
-let calls: string[] = []
-beforeEach(() => {
-  calls = []
-  signIn()
-  server.events.on('request:start', ({ request }) => {
-    if (!request.url.startsWith(base)) return
-    const path = new URL(request.url).pathname.replace('/app/mall/order/', '')
-    void request.clone().text().then((t) => calls.push(t ? `${path} ${t}` : path))
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  // a case that failed half-way leaves its app mounted; it must not answer the next case's calls
-  mounted?.unmount()
-  mounted = undefined
-})
+const sent = recordRequests()
+const calls = () => sentLines(sent, base)
+const { open: openApp } = mountPerCase(pages)
+const open = (url: string) => openApp('/pages/my/my', url)
+beforeEach(() => signIn())
 
-let mounted: VueWrapper | undefined
-const open = async (url: string) => (mounted = (await mountApp(['/pages/my/my', url], pages)).wrapper)
 const reply = (result: unknown) => HttpResponse.json({ success: true, code: 200, message: '', result })
-const pages2 = () => calls.filter((c) => c.startsWith('storeOrderPage')).map((c) => JSON.parse(c.slice(15)))
-const delivered = () => calls.filter((c) => c.startsWith('deliver'))
+const pages2 = () => sentUnder(sent, base).filter((c) => c.path.startsWith('storeOrderPage')).map((c) => c.body as StoreOrderPageQuery)
+const delivered = () => calls().filter((c) => c.startsWith('deliver'))
 const cardOf = (w: VueWrapper, sn: string) => w.findAll('.store-order__card').find((c) => c.html().includes(sn) || c.find('input').exists())!
 const boxes = (w: VueWrapper) => w.findAll<HTMLInputElement>('.store-order__number input')
 
@@ -163,7 +152,7 @@ describe('logistics page', () => {
       ),
     )
     const w = await open('/pages/logistics/logistics?orderSn=VO1&f=1')
-    expect(calls).toEqual(['express/VO1'])
+    expect(calls()).toEqual(['express/VO1'])
     expect(w.findAll('.logistics__row').map((r) => r.text())).toEqual(['物流状态-', '物流公司-', '物流单号YT900'])
     expect(w.findAll('.logistics__entry').map((e) => [e.find('.logistics__content').text(), e.find('.logistics__time').text()])).toEqual([
       ['已签收 <b>本人</b>', '2024-05-20 10:00'],
@@ -195,7 +184,7 @@ describe('logistics page', () => {
     w.unmount()
     w = await open('/pages/logistics/logistics')
     expect(routes()).toEqual(['pages/my/my'])
-    expect(calls.filter((c) => c.startsWith('express'))).toHaveLength(1)
+    expect(calls().filter((c) => c.startsWith('express'))).toHaveLength(1)
     w.unmount()
   })
 })

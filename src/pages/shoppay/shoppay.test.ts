@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { addressDb } from '../../../mock/handlers/address'
 import { orderDb } from '../../../mock/handlers/order'
@@ -10,7 +9,9 @@ import { parts, setPlatform } from '@/platform/parts'
 import { browserPayment, type BrowserPayment } from '@/platform/payment-standin'
 import { pressBack, stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub, topRoute } from '@/test/page'
+import { mountPerCase, routes, settle, stub, topRoute } from '@/test/page'
+import { recordRequests } from '@/test/requests'
+import { sentUnder } from '@/test/sent'
 import { signIn } from '@/test/session'
 import ShopPay from './shoppay.vue'
 
@@ -33,22 +34,16 @@ const preview: OrderPreCheckResult = {
 
 const original = parts.payment
 let stand: BrowserPayment
-let calls: string[]
-let wrapper: VueWrapper | undefined
+const sent = recordRequests()
+const calls = () => sentUnder(sent, order).map((c) => c.path)
+const { open: openApp, mounted } = mountPerCase(pages)
 beforeEach(() => {
   signIn()
-  calls = []
   stand = browserPayment('paid')
   setPlatform({ payment: stand })
-  server.events.on('request:start', ({ request }) => {
-    if (request.url.startsWith(order)) calls.push(new URL(request.url).pathname.split('/order/')[1])
-  })
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   setPlatform({ payment: original })
-  server.events.removeAllListeners()
   vi.useRealTimers()
 })
 
@@ -56,11 +51,10 @@ async function open(stored: OrderPreCheckResult | null = preview, addressId = 'a
   if (stored) setOrderPreCheckResult(stored)
   const address = addressDb.byMember.vm100001.find((a) => a.id === addressId) ?? { ...addressDb.byMember.vm100001[0], id: addressId }
   setOrderChooseAddress(address)
-  ;({ wrapper } = await mountApp(['/pages/index/index', '/pages/shoppay/shoppay'], pages))
-  return wrapper!
+  return openApp('/pages/index/index', '/pages/shoppay/shoppay')
 }
 const tap = async (selector: string) => {
-  await wrapper!.find(selector).trigger('click')
+  await mounted().find(selector).trigger('click')
   await settle()
 }
 /** past the buttons' one-second throttle */
@@ -74,7 +68,7 @@ describe('checkout', () => {
   ])('goes to the cart with %s', async (_case, stored) => {
     await open(stored as OrderPreCheckResult | null)
     expect(routes()).toEqual(['pages/index/index', 'pages/shopcart/shopcart'])
-    expect(calls).toEqual([])
+    expect(calls()).toEqual([])
   })
 
   it('shows the preview as stored', async () => {
@@ -96,9 +90,9 @@ describe('checkout', () => {
     const w = await open(preview, id)
     expect(w.find('.shoppay__address-text').text()).toBe(chosen ? '张工 13800000001江苏省 苏州市 相城区 黄埭镇春兴路88号 项目部' : '选择收货地址')
     await tap('.shoppay__submit')
-    if (chosen) expect(calls).toEqual(['confirm'])
+    if (chosen) expect(calls()).toEqual(['confirm'])
     else {
-      expect(calls).toEqual([])
+      expect(calls()).toEqual([])
       expect(uiState.toast).toMatchObject({ title: '请选择收货地址', duration: 2000 })
     }
   })
@@ -123,7 +117,7 @@ describe('checkout', () => {
     expect(w.find('.pay-popup').isVisible()).toBe(false)
     later()
     await tap('.shoppay__submit')
-    expect(calls).toEqual(['confirm', 'pay'])
+    expect(calls()).toEqual(['confirm', 'pay'])
     expect(w.find('.pay-popup').isVisible()).toBe(true)
     expect(orderDb.orders.filter((o) => o.buyerId === 'vm100001' && o.status === 1)).toHaveLength(2)
   })
@@ -132,7 +126,7 @@ describe('checkout', () => {
     await open()
     setOrderPreCheckResult()
     await tap('.shoppay__submit')
-    expect(calls).toEqual([])
+    expect(calls()).toEqual([])
     expect(topRoute()).toBe('pages/shopcart/shopcart')
   })
 
@@ -170,7 +164,7 @@ describe('checkout', () => {
     answerModal(false)
     await settle()
     expect(w.find('.pay-popup').isVisible()).toBe(false)
-    expect(calls).toEqual(['confirm', 'pay'])
+    expect(calls()).toEqual(['confirm', 'pay'])
     expect(stand.handed.map((h) => h.provider)).toEqual(['alipay'])
     answerModal(true)
     await settle()
@@ -186,7 +180,7 @@ describe('checkout', () => {
     await settle()
     expect(uiState.modal).toBeNull()
     expect(w.find('.pay-popup').isVisible()).toBe(true)
-    expect(calls).toEqual(['confirm'])
+    expect(calls()).toEqual(['confirm'])
     expect(stand.handed).toEqual([])
     expect(topRoute()).toBe('pages/shoppay/shoppay')
   })
@@ -198,7 +192,7 @@ describe('checkout', () => {
     answerModal(true)
     await settle()
     expect(routes()).toEqual(['pages/index/index', 'pages/shoporder/shoporder'])
-    expect(calls).toEqual(['confirm'])
+    expect(calls()).toEqual(['confirm'])
   })
 
   it('the back key does nothing under the pop-up, and goes back without it', async () => {

@@ -1,36 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
-import { mountApp, settle, stub } from '@/test/page'
+import { mountPerCase, settle, stub } from '@/test/page'
+import { recordRequests } from '@/test/requests'
+import { sentLines } from '@/test/sent'
 import { signIn } from '@/test/session'
 import ShopStore from './shopstore.vue'
 
 const { app } = ServiceBasePaths
 const pages = { 'pages/my/my': stub('my'), 'pages/shopdetail/shopdetail': stub('shopdetail'), 'pages/shopstore/shopstore': ShopStore }
 
-let calls: string[] = []
-beforeEach(() => {
-  calls = []
-  signIn()
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace('/app/mall/', '')
-    if (request.method === 'GET') calls.push(path)
-    else void request.clone().text().then((t) => calls.push(`${path} ${t}`))
-  })
-})
-afterEach(() => {
-  server.events.removeAllListeners()
-  // a case that failed half-way leaves its app mounted; it must not answer the next case's calls
-  mounted?.unmount()
-  mounted = undefined
-})
-
-let mounted: VueWrapper | undefined
-const open = async (code: string) => (mounted = (await mountApp(['/pages/my/my', `/pages/shopstore/shopstore?storeCode=${code}`], pages)).wrapper)
+const sent = recordRequests()
+const calls = () => sentLines(sent, `${app}/mall`)
+const { open: openApp } = mountPerCase(pages)
+const open = (code: string) => openApp('/pages/my/my', `/pages/shopstore/shopstore?storeCode=${code}`)
+beforeEach(() => signIn())
 const follow = (w: VueWrapper) => w.find('.shop-store__follow')
 const reload = (w: VueWrapper) => (w.findComponent({ name: 'PagedList' }).vm as unknown as { reload(): Promise<void> }).reload()
 const failure = () => HttpResponse.json({ success: false, code: 500, message: '服务繁忙' })
@@ -38,7 +26,7 @@ const failure = () => HttpResponse.json({ success: false, code: 500, message: '�
 describe('store page', () => {
   it('shows the store and its goods with their lowest prices; a tile opens its goods', async () => {
     const w = await open('ST20240003')
-    expect(calls.slice(0, 2)).toEqual(['storeinfo/detail/byCode/ST20240003', 'storeinfo/commodityList/st20240003 {"pageIndex":1,"pageSize":10,"status":null}'])
+    expect(calls().slice(0, 2)).toEqual(['storeinfo/detail/byCode/ST20240003', 'storeinfo/commodityList/st20240003 {"pageIndex":1,"pageSize":10,"status":null}'])
     expect(w.find('.shop-store__title').text()).toBe('杭州安达劳保')
     expect(w.find('.shop-store__verified').text()).toBe('信息已认证')
     expect(w.find('.shop-store__heading').text()).toBe('商品橱窗 3')
@@ -52,17 +40,17 @@ describe('store page', () => {
   it('a followed store unfollows at once without a toast, then follows again with "关注成功!"', async () => {
     const w = await open('ST1002')
     expect(follow(w).text()).toBe('已关注')
-    calls = []
+    sent.length = 0
     await follow(w).trigger('click')
     await follow(w).trigger('click')
     await settle()
-    expect(calls).toEqual(['favorite/deleteStoreinfo ["st0002"]'])
+    expect(calls()).toEqual(['favorite/deleteStoreinfo ["st0002"]'])
     expect(follow(w).text()).toBe('关注')
     expect(uiState.toast).toBeNull()
 
     await follow(w).trigger('click')
     await settle()
-    expect(calls[1]).toBe('favorite/saveStoreinfo {"storeId":"st0002"}')
+    expect(calls()[1]).toBe('favorite/saveStoreinfo {"storeId":"st0002"}')
     expect(follow(w).text()).toBe('已关注')
     expect(uiState.toast?.title).toBe('关注成功!')
     w.unmount()
@@ -80,10 +68,10 @@ describe('store page', () => {
 
   it('pull-to-refresh asks for the goods again and keeps the header', async () => {
     const w = await open('ST20240001')
-    calls = []
+    sent.length = 0
     await reload(w)
     await settle()
-    expect(calls).toEqual(['storeinfo/commodityList/st20240001 {"pageIndex":1,"pageSize":10,"status":null}'])
+    expect(calls()).toEqual(['storeinfo/commodityList/st20240001 {"pageIndex":1,"pageSize":10,"status":null}'])
     expect(w.find('.shop-store__title').text()).toBe('唐山鑫达钢铁贸易')
     expect(w.find('.shop-store__heading').text()).toBe('商品橱窗 2')
     w.unmount()
@@ -92,14 +80,14 @@ describe('store page', () => {
   it('a failed lookup sends no goods call; the next page request asks for the store again', async () => {
     server.use(http.get(`${app}/mall/storeinfo/detail/byCode/:code`, failure, { once: true }))
     const w = await open('ST20240001')
-    expect(calls).toEqual(['storeinfo/detail/byCode/ST20240001'])
+    expect(calls()).toEqual(['storeinfo/detail/byCode/ST20240001'])
     expect(w.find('.shop-store__title').text()).toBe('')
     expect(w.find('.shop-store__follow').exists()).toBe(false)
     expect(w.findAll('.goods-tile')).toHaveLength(0)
 
     await reload(w)
     await settle()
-    expect(calls.slice(1)).toEqual(['storeinfo/detail/byCode/ST20240001', 'storeinfo/commodityList/st20240001 {"pageIndex":1,"pageSize":10,"status":null}'])
+    expect(calls().slice(1)).toEqual(['storeinfo/detail/byCode/ST20240001', 'storeinfo/commodityList/st20240001 {"pageIndex":1,"pageSize":10,"status":null}'])
     expect(w.findAll('.goods-tile')).toHaveLength(2)
     w.unmount()
   })

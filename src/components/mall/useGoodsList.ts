@@ -1,0 +1,34 @@
+// The state both goods lists keep: the query their keyword box and sort row change, the chosen
+// sort and the rows; the page opens on the catalog code of its address.
+import { reactive, ref } from 'vue'
+import { spuPage, type CommoditySpu, type SpuPageQuery } from '@/api/commodity'
+import { onLoad } from '@/platform/lifecycle'
+import { usePagedQuery } from '@/composables/usePagedQuery'
+import { goodsQuery, SORT_ORDERS, type SortNumber } from './goods'
+
+export function useGoodsList() {
+  const query = reactive(goodsQuery())
+  const sort = ref<SortNumber>(0)
+  const rows = ref<CommoditySpu[]>([])
+  const { list, page, restart } = usePagedQuery<CommoditySpu, SpuPageQuery>(query, spuPage)
+  /** the `f` of the address: where the way back leads */
+  let from = ''
+
+  onLoad((q) => {
+    query.catalogCode = q.code || undefined
+    from = q.f ?? ''
+  })
+
+  function search(keyword: string) {
+    query.name = keyword
+    restart()
+  }
+
+  function sortBy(n: SortNumber) {
+    sort.value = n
+    query.orderStr = SORT_ORDERS[n]
+    restart()
+  }
+
+  return { query, sort, rows, list, page, restart, search, sortBy, from: () => from }
+}
