@@ -3,7 +3,7 @@ import { ServiceBasePaths } from '@/config/basepath'
 import type { PageUrl } from '@/pages'
 import { pageAddress } from '@/platform/query'
 import { getDictByKey } from '@/utils/dict'
-import { unixToDate } from '@/utils/format'
+import { textOf, unixToDate } from '@/utils/format'
 import { http, Method, type PageQuery, type PageResult } from '@/utils/http'
 
 /** The kinds a release form writes. */
@@ -168,14 +168,13 @@ export function typeName(jobCode: unknown): string {
 type StatusFields = Pick<InfoRelease, 'status' | 'catalogCode' | 'jobCode' | 'jobName'>
 
 const seeking = (r: StatusFields) => (r.jobCode === 'machine_find' ? '正在寻租' : '正在找活做')
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The state text of a list row (after "状态："). */
 export function listStatusText(r: StatusFields): string {
   if (r.status === 3) return '已完成'
-  if (r.catalogCode === 'job') return `${text(r.jobName)}${typeName(r.jobCode)}${seeking(r)}`
+  if (r.catalogCode === 'job') return `${textOf(r.jobName)}${typeName(r.jobCode)}${seeking(r)}`
   if (r.catalogCode === 'recruit' || r.catalogCode === 'job_wanted') return `正在${typeName(r.jobCode)}`
-  return `正在找${text(r.jobName)}`
+  return `正在找${textOf(r.jobName)}`
 }
 
 /** The state text of the detail page: nothing before the release is in force, no job name for "job". */
@@ -184,7 +183,7 @@ export function detailStatusText(r: Partial<StatusFields>): string {
   if (r.status === 3) return '已完成'
   if (r.catalogCode === 'job') return `${typeName(r.jobCode)}${seeking(r as StatusFields)}`
   if (r.catalogCode === 'recruit' || r.catalogCode === 'job_wanted') return `正在${typeName(r.jobCode)}`
-  return `正在找${text(r.jobName)}`
+  return `正在找${textOf(r.jobName)}`
 }
 
 /** The "上架时间" of a detail page, for a release or a lease: only a notice in force with a release time has one. */
@@ -197,7 +196,7 @@ export const releaseStatusTag = (status: unknown): string =>
   ({ 0: '[已失效]', 1: '[生效中]', 2: '[已生效]', 3: '[已完结]' })[status as ReleaseStatus] ?? ''
 
 /** A file counts as a picture when its address ends in one of these extensions, in any case. */
-export const isPictureUrl = (url: unknown): boolean => /\.(gif|jpg|jpeg|png|webp)$/.test(text(url).toLowerCase())
+export const isPictureUrl = (url: unknown): boolean => /\.(gif|jpg|jpeg|png|webp)$/.test(textOf(url).toLowerCase())
 
 /** Pictures and the other files of an attachment list, each in the list's order. */
 export function splitAttachments<T>(items: readonly T[] | null | undefined, urlOf: (item: T) => unknown) {
@@ -207,7 +206,7 @@ export function splitAttachments<T>(items: readonly T[] | null | undefined, urlO
 
 /** "province/city/district", leaving out the parts that are empty. */
 export function locationText(r: Partial<Pick<InfoRelease, 'projectProvince' | 'projectCity' | 'projectDistrict'>>): string {
-  return [text(r.projectProvince), text(r.projectCity), text(r.projectDistrict)].filter((p, i) => i === 0 || p !== '').join('/')
+  return [textOf(r.projectProvince), textOf(r.projectCity), textOf(r.projectDistrict)].filter((p, i) => i === 0 || p !== '').join('/')
 }
 
 /** What the form says after a new release is stored: the column that will list it once reviewed. */

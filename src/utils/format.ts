@@ -7,6 +7,9 @@ export function toNumber(value: unknown): number | undefined {
   return Number.isFinite(n) ? n : undefined
 }
 
+/** A served value as the text of an input or a row: absent (undefined or null) is empty text. */
+export const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
 /** A figure for a chart or a sum: what is not a number counts as 0. */
 export const amountOrZero = (value: unknown): number => toNumber(value) ?? 0
 

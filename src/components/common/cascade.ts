@@ -1,4 +1,6 @@
 // The tree and the chosen path of the cascading picker row.
+import { textOf } from '@/utils/format'
+
 export interface CascadeNode {
   text: string
   value: string
@@ -39,6 +41,5 @@ export function placeFields<K extends string>(path: readonly CascadeStep[], keys
 
 /** The path a record's place fields hold: every level that has a code. */
 export function placePath<K extends string>(record: Partial<Record<K, unknown>>, keys: PlaceKeys<K>): CascadeStep[] {
-  const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-  return keys.filter(([, code]) => text(record[code]) !== '').map(([name, code]) => ({ text: text(record[name]), value: text(record[code]) }))
+  return keys.filter(([, code]) => textOf(record[code]) !== '').map(([name, code]) => ({ text: textOf(record[name]), value: textOf(record[code]) }))
 }
