@@ -3,7 +3,9 @@
 // (it would overwrite the notice with blanks), none while one runs and none after a save.
 import { ref } from 'vue'
 import type { FormInstance } from 'vant'
-import { showToast } from '@/platform/ui'
+import { showToast, withLoading } from '@/platform/ui'
+import { readRecord } from '@/utils/answer'
+import type { HttpAnswer } from '@/utils/http'
 import { useSendOnce } from './useSendOnce'
 
 export function useNoticeForm(send: () => Promise<boolean>) {
@@ -20,6 +22,13 @@ export function useNoticeForm(send: () => Promise<boolean>) {
     }
   }
 
+  /** The notice of an edit, under the loading indicator; one that cannot be read closes the form to submission. */
+  async function readNotice<T extends object>(detail: () => Promise<HttpAnswer<T>>): Promise<T | undefined> {
+    const record = readRecord<T>(await withLoading(detail))
+    if (!record) loadFailed.value = true
+    return record
+  }
+
   /** Shows why the submission stops there. */
   const stop = (title: string, duration?: number) => {
     showToast({ title, icon: 'none', duration })
@@ -28,5 +37,5 @@ export function useNoticeForm(send: () => Promise<boolean>) {
 
   const { send: submit } = useSendOnce(() => (ready.value && !loadFailed.value ? send() : Promise.resolve(false)), 2000)
 
-  return { form, ready, loadFailed, validate, stop, submit }
+  return { form, ready, loadFailed, readNotice, validate, stop, submit }
 }
