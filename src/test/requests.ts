@@ -23,6 +23,8 @@ export interface RecordOptions {
   uploads?: boolean
 }
 
+const SERVICE_ROOT = /^\/(app|common)\/(mall\/)?/
+
 function record<T>(entry: (request: Request, body: unknown) => T, { uploads = true }: RecordOptions): T[] {
   const sent: T[] = []
   beforeEach(() => {
@@ -42,10 +44,7 @@ export function recordRequests(options: RecordOptions = {}): SentRequest[] {
   return record((request, body) => ({ method: request.method, url: request.url.split('?')[0], body }), options)
 }
 
-/** The same, each request by its path below the service's root. */
-export function recordServiceCalls(options: RecordOptions = {}): ServiceCall[] {
-  return record(
-    (request, body) => ({ method: request.method, path: new URL(request.url).pathname.replace(/^\/(app|common)\/(mall\/)?/, ''), body }),
-    options,
-  )
+/** The same, each request by its path below the service's root, or below the part `root` takes off. */
+export function recordServiceCalls({ root = SERVICE_ROOT, ...options }: RecordOptions & { root?: RegExp } = {}): ServiceCall[] {
+  return record((request, body) => ({ method: request.method, path: new URL(request.url).pathname.replace(root, ''), body }), options)
 }

@@ -7,6 +7,7 @@ import { noPicture } from '@/config/settings'
 import { navigateBack, stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
 import { mountApp, routes, settle, stub } from '@/test/page'
+import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import MyPublish from './mypublish.vue'
 
@@ -28,20 +29,13 @@ const pages = { 'pages/mypublish/mypublish': MyPublish, ...Object.fromEntries(ot
 const reply = (result: unknown) => HttpResponse.json({ success: true, code: 200, result })
 const one = (record: object) => reply({ records: [record], total: 1 })
 
-let sent: { method: string; path: string; body: unknown }[] = []
+// paths keep their "/mall" part
+const sent = recordServiceCalls({ root: /^\/app/ })
 let wrapper: VueWrapper | undefined
-beforeEach(() => {
-  signIn()
-  sent = []
-  server.events.on('request:start', async ({ request }) => {
-    const text = await request.clone().text()
-    sent.push({ method: request.method, path: new URL(request.url).pathname.replace('/app', ''), body: text ? JSON.parse(text) : undefined })
-  })
-})
+beforeEach(() => signIn())
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  server.events.removeAllListeners()
 })
 
 async function open(query = '') {
@@ -194,7 +188,7 @@ describe('my publications: rows and their controls', () => {
     expect(controls(row)).toEqual(shown)
     expect(row.find('.publish__arrow').exists()).toBe(true)
     for (const control of shown.filter((c) => c !== '修改')) {
-      sent = []
+      sent.length = 0
       const el = row.findAll('.publish__delete, .publish__control')[shown.indexOf(control)]
       await tap(el)
       expect(uiState.modal?.content).toBe(`是否确认${control}操作？`)
