@@ -1,6 +1,6 @@
 // Driving a mounted form as a member would: typing, tapping a path through a picker, adding pictures, submitting.
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { expect, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { settle } from '@/test/page'
 
 /** Types each value into the field of its name. */
@@ -26,7 +26,13 @@ export async function addPictures(w: VueWrapper, picks = 1) {
   await settle()
 }
 
-/** Taps submit once the tap throttle has let the last tap go; further taps follow at once. The clock's Date must be faked. */
+/** The submit throttle reads the clock: each test of the file runs on a fake Date, which submitPastThrottle moves on. */
+export function fakeThrottleClock() {
+  beforeEach(() => void vi.useFakeTimers({ toFake: ['Date'] }))
+  afterEach(() => void vi.useRealTimers())
+}
+
+/** Taps submit once the tap throttle has let the last tap go; further taps follow at once. */
 export async function submitPastThrottle(w: VueWrapper, button: string, taps = 1) {
   vi.setSystemTime(Date.now() + 2001)
   for (let i = 0; i < taps; i++) await w.find(button).trigger('click')

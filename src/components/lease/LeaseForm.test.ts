@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { deviceStandIns } from '@/test/device'
-import { addPictures, fill, submitPastThrottle, tapPath } from '@/test/form'
+import { addPictures, fakeThrottleClock, fill, submitPastThrottle, tapPath } from '@/test/form'
 import { picturePicker } from '@/test/pictures'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
@@ -23,9 +23,9 @@ type Kind = keyof typeof kinds
 
 const sent = recordServiceCalls({ uploads: false })
 const standIn = deviceStandIns()
+fakeThrottleClock()
 let asked: number[] = []
 beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
   asked = []
   standIn({ pickImages: picturePicker(asked) })
 })
@@ -33,7 +33,6 @@ let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  vi.useRealTimers()
 })
 
 async function open(kind: Kind, query = '') {

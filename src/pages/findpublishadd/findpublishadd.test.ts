@@ -7,7 +7,7 @@ import { upload } from '@/api/file'
 import { ServiceBasePaths } from '@/config/basepath'
 import type { InfoRelease } from '@/api/inforelease'
 import { deviceStandIns } from '@/test/device'
-import { addPictures, fill, submitPastThrottle, tapPath } from '@/test/form'
+import { addPictures, fakeThrottleClock, fill, submitPastThrottle, tapPath } from '@/test/form'
 import { picturePicker } from '@/test/pictures'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
@@ -22,17 +22,13 @@ const refuse = () => HttpResponse.json({ success: false, code: 500, message: 'ç³
 
 const sent = recordServiceCalls({ uploads: false })
 const standIn = deviceStandIns()
+fakeThrottleClock()
 let asked: number[] = []
-beforeEach(() => {
-  // the submit throttle reads the clock; each test moves it on past the throttle itself
-  vi.useFakeTimers({ toFake: ['Date'] })
-  asked = []
-})
+beforeEach(() => void (asked = []))
 let wrapper: VueWrapper | undefined
 afterEach(() => {
   wrapper?.unmount()
   wrapper = undefined
-  vi.useRealTimers()
 })
 
 /** The picker hands over `n` pictures for each pick, and remembers how many it was asked for. */
