@@ -48,3 +48,13 @@ export function recordRequests(options: RecordOptions = {}): SentRequest[] {
 export function recordServiceCalls({ root = SERVICE_ROOT, ...options }: RecordOptions & { root?: RegExp } = {}): ServiceCall[] {
   return record((request, body) => ({ method: request.method, path: new URL(request.url).pathname.replace(root, ''), body }), options)
 }
+
+// Views of the recorded requests, for page tests that watch one service topic.
+
+/** The requests to addresses under `base`, in the order they went out, each by its path after `base/`. */
+export const sentUnder = (sent: SentRequest[], base: string): ServiceCall[] =>
+  sent.filter((r) => r.url.startsWith(`${base}/`)).map((r) => ({ method: r.method, path: r.url.slice(base.length + 1), body: r.body }))
+
+/** The same requests as lines "path body" ("path" alone when there is no body). */
+export const sentLines = (sent: SentRequest[], base: string): string[] =>
+  sentUnder(sent, base).map((c) => (c.body === undefined ? c.path : `${c.path} ${JSON.stringify(c.body)}`))
