@@ -34,19 +34,25 @@ export async function mountApp(urls: string[], components: Record<string, Compon
 }
 
 /**
- * `mountApp` for the cases of one file: the app a case opened is unmounted after it, so a case that
+ * `mountApp` for the cases of one file: the apps a case opened are unmounted after it, so a case that
  * failed half-way leaves nothing mounted to answer the next case's calls.
  */
 export function mountPerCase(components: Record<string, Component> = {}) {
-  let wrapper: VueWrapper | undefined
-  afterEach(() => {
-    wrapper?.unmount()
-    wrapper = undefined
-  })
-  const open = async (...urls: string[]) => (wrapper = (await mountApp(urls, components)).wrapper)
+  let opened: MountedApp[] = []
+  /** unmounts what the case opened so far (a case may have unmounted some itself) */
+  const close = () => {
+    for (const { wrapper } of opened) if (!wrapper.vm.$.isUnmounted) wrapper.unmount()
+    opened = []
+  }
+  afterEach(close)
+  /** takes in an app opened some other way, to unmount it with the rest */
+  const hold = (app: MountedApp) => (opened.push(app), app)
+  /** the whole app; `others` add to or replace the file's pages for this case */
+  const openApp = async (urls: string[], others: Record<string, Component> = {}) => hold(await mountApp(urls, { ...components, ...others }))
+  const open = async (...urls: string[]) => (await openApp(urls)).wrapper
   /** the app the case opened last */
-  const mounted = () => wrapper!
-  return { open, mounted }
+  const mounted = () => opened[opened.length - 1]!.wrapper
+  return { open, openApp, hold, close, mounted }
 }
 
 /** Lets pending answers, lazy pages and timers of zero arrive. */

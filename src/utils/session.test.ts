@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/server'
 import { db, issueTokens } from '../../mock/db'
 import { ServiceBasePaths } from '@/config/basepath'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { answerModal } from '@/platform/ui'
-import { mountApp, settle } from '@/test/page'
+import { mountPerCase, settle } from '@/test/page'
 import MyInfo from '@/pages/myinfo/myinfo.vue'
 import { cache, get as cacheGet } from './cache'
 import { http } from './http'
@@ -15,11 +14,7 @@ import * as session from './session'
 const Blank = { template: '<div />' }
 const pages = { 'pages/myinfo/myinfo': MyInfo, 'pages/my/my': Blank, 'pages/index/index': Blank, 'pages/login/login': Blank }
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { open: openApp } = mountPerCase(pages)
 
 /** A member signed in on a phone that also holds the device's own keys. */
 function signInWithData() {
@@ -36,7 +31,7 @@ function signInWithData() {
 }
 
 async function tapProfile(selector: string) {
-  wrapper = (await mountApp(['/pages/my/my', '/pages/myinfo/myinfo'], pages)).wrapper
+  const wrapper = await openApp('/pages/my/my', '/pages/myinfo/myinfo')
   await wrapper.find(selector).trigger('click')
   answerModal(true)
   await settle()
@@ -49,7 +44,7 @@ describe('member data', () => {
     [
       'the end of the login state',
       async () => {
-        wrapper = (await mountApp(['/pages/index/index'], pages)).wrapper
+        await openApp('/pages/index/index')
         server.use(mswHttp.all(`${ServiceBasePaths.app}/probe`, () => HttpResponse.json({ success: false, code: 401 })))
         await http.request({ url: `${ServiceBasePaths.app}/probe` })
         await settle()

@@ -7,7 +7,7 @@ import type { InfoRelease } from '@/api/inforelease'
 import { parts, setPlatform } from '@/platform/parts'
 import { navigateBack, stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import { noPicture } from '@/components/board/board'
@@ -32,12 +32,9 @@ const around = Object.fromEntries(
 
 const sent = recordServiceCalls()
 const system = parts.system
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  setPlatform({ system })
-})
+afterEach(() => void setPlatform({ system }))
+// declared after the clean-up above so that the app goes first
+const { open: openApp } = mountPerCase({ ...around, 'pages/findpublish/findpublish': FindPublish })
 
 const pages = () => sent.filter((r) => r.path === 'info-release/page').map((r) => r.body)
 const adverts = () => sent.filter((r) => r.path === 'advertisement/list').map((r) => r.body)
@@ -45,8 +42,7 @@ const adverts = () => sent.filter((r) => r.path === 'advertisement/list').map((r
 /** The board on top of a stand-in page, for a member unless said otherwise. */
 async function open(query: string, member = true) {
   if (member) signIn()
-  ;({ wrapper } = await mountApp(['/pages/my/my', `${PAGE}${query}`], { ...around, 'pages/findpublish/findpublish': FindPublish }))
-  return wrapper
+  return openApp('/pages/my/my', `${PAGE}${query}`)
 }
 const rowTitles = (w: VueWrapper) => w.findAll('.board-row__title').map((t) => t.text())
 const reply = (records: Partial<InfoRelease>[]) => HttpResponse.json({ success: true, code: 200, result: { records, total: records.length } })

@@ -1,12 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import type { MaterialLease } from '@/api/materiallease'
 import { stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import List from './findpublishmetarial.vue'
@@ -19,16 +18,12 @@ const around = Object.fromEntries(
 )
 
 const sent = recordServiceCalls()
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-})
+const { open: openApp } = mountPerCase({ ...around, 'pages/findpublishmetarial/findpublishmetarial': List })
 const pages = () => sent.filter((r) => r.path === 'material-lease/page').map((r) => r.body as Record<string, unknown>)
 
 async function open(member = true) {
   if (member) signIn()
-  ;({ wrapper } = await mountApp(['/pages/my/my', '/pages/findpublishmetarial/findpublishmetarial'], { ...around, 'pages/findpublishmetarial/findpublishmetarial': List }))
-  return wrapper
+  return openApp('/pages/my/my', '/pages/findpublishmetarial/findpublishmetarial')
 }
 
 describe('material-lease board', () => {

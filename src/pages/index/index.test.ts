@@ -11,7 +11,7 @@ import type { IapTransaction } from '@/platform/iap'
 import type { BrowserPush } from '@/platform/push'
 import { navigateBack, navigateTo, pressBack } from '@/platform/router'
 import { setBadgeNumber } from '@/platform/push'
-import { mountApp, routes, settle, topRoute } from '@/test/page'
+import { mountPerCase, routes, settle, topRoute } from '@/test/page'
 import Index from './index.vue'
 
 const { app } = ServiceBasePaths
@@ -22,13 +22,12 @@ const neighbours = {
   ...Object.fromEntries(['pages/notice/notice', 'pages/login/login', 'pages/shopdetail/shopdetail', 'pages/news/news'].map((r) => [r, Blank])),
 }
 
-let wrapper: VueWrapper | undefined
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   setPlatform(original)
   server.events.removeAllListeners()
 })
+// declared after the clean-up above so that the app goes first
+const { open: openApp } = mountPerCase(neighbours)
 
 function onIos(): BrowserIap {
   const info = original.system.info()
@@ -38,9 +37,9 @@ function onIos(): BrowserIap {
 }
 
 async function openHome() {
-  ;({ wrapper } = await mountApp(['/pages/index/index'], neighbours))
+  const wrapper = await openApp('/pages/index/index')
   await settle()
-  return wrapper!
+  return wrapper
 }
 
 /** The grid as cell keys, each blank as "-". */

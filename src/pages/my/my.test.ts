@@ -9,7 +9,7 @@ import { ServiceBasePaths } from '@/config/basepath'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { uiState } from '@/platform/ui'
 import * as session from '@/utils/session'
-import { mountApp, settle, topRoute } from '@/test/page'
+import { mountPerCase, settle, topRoute } from '@/test/page'
 import My from './my.vue'
 import { signInAs } from '@/test/session'
 
@@ -17,18 +17,14 @@ const { app, buyer } = ServiceBasePaths
 const Blank = { template: '<div />' }
 const pages = { 'pages/my/my': My, 'pages/myinfo/myinfo': Blank, 'pages/mypublish/mypublish': Blank }
 
-
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.events.removeAllListeners()
-})
+afterEach(() => void server.events.removeAllListeners())
+// declared after the clean-up above so that the app goes first
+const { open: openApp } = mountPerCase(pages)
 
 async function openMy() {
-  ;({ wrapper } = await mountApp(['/pages/my/my'], pages))
+  const wrapper = await openApp('/pages/my/my')
   await settle()
-  return wrapper!
+  return wrapper
 }
 
 const texts = (w: VueWrapper) => ({

@@ -5,7 +5,7 @@ import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { navigateBack, stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { signIn } from '@/test/session'
 import Stores from './mycollectstore.vue'
 
@@ -15,21 +15,17 @@ const reply = (result: unknown) => HttpResponse.json({ success: true, code: 200,
 const store = (id: string, isFavorite: boolean) => ({ id, storeName: `店铺${id}`, avatar: '', storeCode: `C${id}`, isFavorite })
 
 let asked: string[] = []
-let wrapper: VueWrapper | undefined
 beforeEach(() => {
   signIn()
   asked = []
   server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname.replace('/app/mall/favorite/', '')))
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.events.removeAllListeners()
-})
+afterEach(() => void server.events.removeAllListeners())
+// declared after the clean-up above so that the app goes first
+const { open: openApp } = mountPerCase(pages)
 
 async function open() {
-  ;({ wrapper } = await mountApp(['/pages/mycollectstore/mycollectstore'], pages))
-  return wrapper!
+  return openApp('/pages/mycollectstore/mycollectstore')
 }
 const names = (w: VueWrapper) => w.findAll('.stores__name').map((n) => n.text())
 const tags = (w: VueWrapper) => w.findAll('.stores__tag').map((n) => n.text())

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -6,7 +6,7 @@ import { ServiceBasePaths } from '@/config/basepath'
 import { noPicture } from '@/config/settings'
 import { navigateBack, stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import MyPublish from './mypublish.vue'
@@ -31,16 +31,11 @@ const one = (record: object) => reply({ records: [record], total: 1 })
 
 // paths keep their "/mall" part
 const sent = recordServiceCalls({ root: /^\/app/ })
-let wrapper: VueWrapper | undefined
 beforeEach(() => signIn())
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { open: openApp } = mountPerCase(pages)
 
 async function open(query = '') {
-  ;({ wrapper } = await mountApp([`/pages/mypublish/mypublish${query}`], pages))
-  return wrapper!
+  return openApp(`/pages/mypublish/mypublish${query}`)
 }
 const marked = (w: VueWrapper) => w.findAll('.publish__tab--on').map((t) => t.text())
 const tabButton = (w: VueWrapper, label: string) => w.findAll('.publish__tab').find((t) => t.text() === label)!

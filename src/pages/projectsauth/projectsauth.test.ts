@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { answerModal, uiState } from '@/platform/ui'
 import { pressBack } from '@/platform/router'
-import { mountApp, routes, settle } from '@/test/page'
+import { mountPerCase, routes, settle } from '@/test/page'
 import Page from './projectsauth.vue'
 
 const OWNER = `${ServiceBasePaths.app}/project/gc-project-baseinfo-owner`
@@ -19,11 +19,7 @@ const candidates = [
 const List = { template: '<div>list</div>' }
 const pages = { 'pages/projectsauth/projectsauth': Page, 'pages/projects/projects': List, 'pages/selllist/selllist': List, 'pages/index/index': List }
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { open: openApp } = mountPerCase(pages)
 
 /** The grant endpoints over a small set of candidates; `granted` changes as the page grants and revokes. */
 function service(granted: string[], answers: { candidates?: unknown; bind?: string; unbind?: string } = {}) {
@@ -56,8 +52,7 @@ function service(granted: string[], answers: { candidates?: unknown; bind?: stri
 }
 
 async function open(type = '0', below = '/pages/projects/projects') {
-  wrapper = (await mountApp([below, `/pages/projectsauth/projectsauth?_type=${type}&projectId=gc1001`], pages)).wrapper
-  return wrapper
+  return openApp(below, `/pages/projectsauth/projectsauth?_type=${type}&projectId=gc1001`)
 }
 const pane = (w: VueWrapper, i: number) => w.findAll('.grants__pane')[i]
 const names = (w: VueWrapper, i: number) => pane(w, i).findAll('.grants__name').map((n) => n.text())

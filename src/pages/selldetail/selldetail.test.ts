@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { stack } from '@/platform/router'
-import { mountApp, routes, settle } from '@/test/page'
+import { mountPerCase, routes, settle } from '@/test/page'
 import { http as client, RefreshFailedError } from '@/utils/http'
 import ChartView from '@/components/chart/ChartView.vue'
 import Detail from './selldetail.vue'
@@ -15,15 +15,10 @@ const HEAD = `${ServiceBasePaths.app}/project/xs-project-baseinfo/myProjectDetai
 const List = { template: '<div />' }
 const pages = { 'pages/selllist/selllist': List, 'pages/selldetail/selldetail': Detail, 'pages/selldetailinfo/selldetailinfo': Lines }
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { open: openApp } = mountPerCase(pages)
 
 async function open(projectId = 'xs2001') {
-  wrapper = (await mountApp(['/pages/selllist/selllist', `/pages/selldetail/selldetail?projectId=${projectId}`], pages)).wrapper
-  return wrapper
+  return openApp('/pages/selllist/selllist', `/pages/selldetail/selldetail?projectId=${projectId}`)
 }
 const ring = (w: VueWrapper) => w.findComponent(ChartView).props('series')
 const customerNames = (w: VueWrapper) => w.findAll('.sd__card--table tbody tr').map((tr) => tr.find('td').text())
@@ -77,7 +72,7 @@ describe('sales project page', () => {
       process.on('unhandledRejection', note)
       vi.spyOn(client, 'request').mockRejectedValue(new RefreshFailedError())
       try {
-        wrapper = (await mountApp(['/pages/selllist/selllist', url], pages)).wrapper
+        await openApp('/pages/selllist/selllist', url)
         await new Promise((resolve) => setTimeout(resolve, 10))
         expect(unhandled).toEqual([])
       } finally {

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -6,12 +6,11 @@ import { db, issueTokens } from '../../../mock/db'
 import { usercenterDb } from '../../../mock/handlers/usercenter'
 import { ServiceBasePaths } from '@/config/basepath'
 import * as session from '@/utils/session'
-import { mountApp, settle, topRoute } from '@/test/page'
+import { mountPerCase, settle, topRoute } from '@/test/page'
 import User from './user.vue'
 
 const pages = { 'pages/user/user': User, 'pages/resetpassword/resetpassword': { template: '<div />' } }
-let wrapper: VueWrapper | undefined
-afterEach(() => wrapper?.unmount())
+const { open: openApp } = mountPerCase(pages)
 
 function signIn() {
   const { password: _pw, ...record } = db.members[0]
@@ -24,7 +23,7 @@ const values = (w: VueWrapper) =>
 it('shows the project-side record with the registration time to the minute, and opens the password change', async () => {
   signIn()
   usercenterDb.registered.vm100001 = new Date(2023, 2, 8, 9, 26, 41).getTime()
-  ;({ wrapper } = await mountApp(['/pages/user/user'], pages))
+  const wrapper = await openApp('/pages/user/user')
   await settle()
   expect(values(wrapper)).toEqual([
     ['登录账号', '13800000001'],
@@ -41,7 +40,7 @@ it('shows the project-side record with the registration time to the minute, and 
 it('leaves the values empty when the record cannot be had', async () => {
   signIn()
   server.use(http.get(`${ServiceBasePaths.base}/user/getById`, () => HttpResponse.json({ success: false, code: 500, message: '用户不存在' })))
-  ;({ wrapper } = await mountApp(['/pages/user/user'], pages))
+  const wrapper = await openApp('/pages/user/user')
   await settle()
   expect(values(wrapper).map(([, v]) => v)).toEqual(['', '', '', '******', ''])
 })

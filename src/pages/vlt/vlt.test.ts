@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -7,7 +7,7 @@ import { DEMO_ADVERTISEMENT } from '../../../mock/handlers/dashboard'
 import { ServiceBasePaths } from '@/config/basepath'
 import { dashboardDefaults } from '@/config/dashboard'
 import { stack } from '@/platform/router'
-import { mountApp, settle, topRoute } from '@/test/page'
+import { mountPerCase, settle, topRoute } from '@/test/page'
 import * as session from '@/utils/session'
 import { http as client, RefreshFailedError } from '@/utils/http'
 import ChartView from '@/components/chart/ChartView.vue'
@@ -18,17 +18,12 @@ const HOME = `${ServiceBasePaths.app}/project/home`
 const SETTING = `${ServiceBasePaths.app}/settings/code`
 const Stub = { template: '<div />' }
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { open: openApp, mounted } = mountPerCase({ 'pages/vlt/vlt': Page, 'pages/projectsdetail/projectsdetail': Stub, 'pages/projects/projects': Stub })
 
 async function open() {
   session.setUserInfo({ adminId: 'vm100001' })
   session.setAccessToken(issueTokens('vm100001').accessToken)
-  wrapper = (await mountApp(['/pages/vlt/vlt'], { 'pages/vlt/vlt': Page, 'pages/projectsdetail/projectsdetail': Stub, 'pages/projects/projects': Stub })).wrapper
-  return wrapper
+  return openApp('/pages/vlt/vlt')
 }
 const charts = (w: VueWrapper) => w.findAllComponents(ChartView).map((c) => c.props('series').map((p: { value: number }) => p.value))
 const sums = (w: VueWrapper) => w.findAll('.vlt__sum').map((s) => s.text())
@@ -158,7 +153,7 @@ describe('project dashboard', () => {
     expect(w.find('video').isVisible()).toBe(true)
 
     server.use(http.get(SETTING, () => HttpResponse.json({ success: true, result: '' })))
-    wrapper!.unmount()
+    mounted().unmount()
     const again = await open()
     await again.find('[aria-label="使用说明"]').trigger('click')
     await settle(2)
