@@ -5,7 +5,7 @@ import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { uiState } from '@/platform/ui'
 import { stack } from '@/platform/router'
-import { mountApp, settle, topRoute } from '@/test/page'
+import { mountPerCase, settle, topRoute } from '@/test/page'
 import { unixToDate } from '@/utils/format'
 import Projects from '@/pages/projects/projects.vue'
 import Selllist from '@/pages/selllist/selllist.vue'
@@ -25,11 +25,7 @@ const pages = {
 const url = { construction: '/pages/projects/projects', sales: '/pages/selllist/selllist' } as const
 type Kind = keyof typeof url
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { open: openApp } = mountPerCase(pages)
 
 
 /** Records every list body and answers with a full page of rows named after the page. */
@@ -48,8 +44,7 @@ function recordBodies(kind: Kind) {
 
 async function open(kind: Kind) {
   signIn()
-  wrapper = (await mountApp([url[kind]], pages)).wrapper
-  return wrapper
+  return openApp(url[kind])
 }
 const search = (w: VueWrapper) => w.find('.van-search input')
 const scrollToEnd = async (w: VueWrapper) => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
-import { mountApp, routes, settle, stub, topRoute } from '@/test/page'
+import { mountPerCase, routes, settle, stub, topRoute } from '@/test/page'
 
 // the route files load lazily; loading them once up front keeps each case from waiting on the first compile
 beforeAll(async () => {
@@ -9,28 +9,25 @@ beforeAll(async () => {
   await Promise.all(Object.values(files).map((load) => load()))
 })
 
-let wrapper: VueWrapper | undefined
 let asked: string[] = []
 beforeEach(() => {
   asked = []
   server.events.on('request:start', ({ request }) => void asked.push(request.url))
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  server.events.removeAllListeners()
-})
+afterEach(() => void server.events.removeAllListeners())
 
 // the pages are the real route files; only the pages they may lead away to are stand-ins
 const around = { 'pages/index/index': stub('home'), 'pages/my/my': stub('my') }
+// declared after the clean-up above so that the app goes first
+const { open: openApp } = mountPerCase(around)
 const page = (w: VueWrapper) => w.findAll('.page-host').at(-1)!
 const drawn = (w: VueWrapper) => page(w).find('.sample-list, .sample-form, .sample-detail, .home, .my').exists()
 
 /** Opens the pages, bottom first, and waits until the top one's lazy file has loaded. */
 async function open(...urls: string[]) {
-  ;({ wrapper } = await mountApp(urls, around))
-  for (let round = 0; round < 100 && !drawn(wrapper!); round++) await settle(1)
-  return wrapper!
+  const wrapper = await openApp(...urls)
+  for (let round = 0; round < 100 && !drawn(wrapper); round++) await settle(1)
+  return wrapper
 }
 async function opened(w: VueWrapper) {
   for (let round = 0; round < 100 && !drawn(w); round++) await settle(1)

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { db } from '../../../mock/db'
 import { usercenterDb } from '../../../mock/handlers/usercenter'
@@ -9,7 +8,7 @@ import { parts, setPlatform } from '@/platform/parts'
 import { answerModal, uiState } from '@/platform/ui'
 import { get as cacheGet, cache } from '@/utils/cache'
 import * as session from '@/utils/session'
-import { mountApp, routes, settle } from '@/test/page'
+import { mountPerCase, routes, settle } from '@/test/page'
 import { navigateBack, pressBack } from '@/platform/router'
 import MyInfo from './myinfo.vue'
 import { signInAs as signInMember } from '@/test/session'
@@ -24,20 +23,19 @@ function signInAs(adminId = 'vm100001') {
   cache('CACHE_push_band', true)
 }
 
-let wrapper: VueWrapper | undefined
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   setPlatform({ device })
   server.events.removeAllListeners()
 })
 
+// declared after the clean-up above so that the app goes first
+const { openApp } = mountPerCase(pages)
+
 async function openProfile() {
-  const app = await mountApp(['/pages/my/my', '/pages/myinfo/myinfo'], pages)
-  wrapper = app.wrapper
+  const app = await openApp(['/pages/my/my', '/pages/myinfo/myinfo'])
   app.store.updatePushClientid('client-0123456789')
   await settle()
-  return wrapper
+  return app.wrapper
 }
 
 /** What the profile sends to editOwn, one entry per call. */

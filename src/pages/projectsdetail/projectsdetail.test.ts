@@ -5,7 +5,7 @@ import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { $emit, $off, $on, type AppEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
-import { mountApp, routes, settle } from '@/test/page'
+import { mountPerCase, routes, settle } from '@/test/page'
 import Page from './projectsdetail.vue'
 import type { TabFlag } from './sheets'
 
@@ -32,20 +32,13 @@ vi.mock('@/platform/events', async (original) => {
 
 const HEADER_URL = `${ServiceBasePaths.app}/project/gc-project-baseinfo/myProjectDetail/:id`
 const Below = { template: '<div>list</div>' }
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  log.length = 0
-})
+afterEach(() => void (log.length = 0))
+// declared after the clean-up above so that the app goes first
+const { open: openApp } = mountPerCase({ 'pages/projects/projects': Below, 'pages/projectsdetail/projectsdetail': Page })
 
 async function open(projectId = 'gc1001') {
-  const app = await mountApp(['/pages/projects/projects', `/pages/projectsdetail/projectsdetail?projectId=${projectId}`], {
-    'pages/projects/projects': Below,
-    'pages/projectsdetail/projectsdetail': Page,
-  })
-  wrapper = app.wrapper
-  return app.wrapper.find('.pd')
+  const wrapper = await openApp('/pages/projects/projects', `/pages/projectsdetail/projectsdetail?projectId=${projectId}`)
+  return wrapper.find('.pd')
 }
 const tiles = (root: ReturnType<VueWrapper['find']>) => root.findAll('.figure-tiles__tile').map((t) => [t.find('.figure-tiles__caption').text(), t.find('.figure-tiles__value').text()])
 // the bus checks names and payloads; never run, only type-checked
