@@ -1,12 +1,11 @@
 // The news, inbox and announcement lists meet answers of the wrong shape.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { uiState } from '@/platform/ui'
 import * as session from '@/utils/session'
-import { mountApp, settle } from '@/test/page'
+import { mountPerCase, settle } from '@/test/page'
 import '@/components/TabBar.vue'
 import News from './news/news.vue'
 import Message from './message/message.vue'
@@ -32,18 +31,17 @@ const shapes: [string, () => Response][] = [
   ['a body that is not JSON', () => new HttpResponse('<html>gateway</html>', { status: 200 })],
 ]
 
-let wrapper: VueWrapper | undefined
 let errors: ReturnType<typeof vi.spyOn>
 beforeEach(() => {
   session.setUserInfo({ adminId: 'vm100001' })
   errors = vi.spyOn(console, 'error')
 })
 afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
   errors.mockRestore()
   server.events.removeAllListeners()
 })
+// declared after the clean-up above so that the app goes first
+const { openApp } = mountPerCase()
 
 describe.each(lists)('the $name list', ({ url, route, page, endpoint }) => {
   it.each(shapes)('asks once for %s, shows the retry text and asks again only on a tap', async (_shape, answer) => {
@@ -54,7 +52,7 @@ describe.each(lists)('the $name list', ({ url, route, page, endpoint }) => {
         return answer()
       }),
     )
-    wrapper = (await mountApp([url], { [route]: page })).wrapper
+    const { wrapper } = await openApp([url], { [route]: page })
     await settle(12)
     expect(calls).toBe(1)
     const retry = wrapper.find('.van-list__error-text')

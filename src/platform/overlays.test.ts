@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import ModalDialog from '@/components/common/ModalDialog.vue'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { previewImages, type PreviewOptions } from './device'
 import { parts, setPlatform } from './parts'
 import { useOverlay } from './lifecycle'
@@ -48,16 +47,15 @@ const WithSheet = defineComponent({
 })
 
 const pages = { 'pages/index/index': stub('home'), 'pages/my/my': stub('centre'), 'pages/myinfo/myinfo': Asking, 'pages/user/user': WithSheet }
-const open = () => mountApp(['/pages/index/index', '/pages/my/my', '/pages/myinfo/myinfo'], pages)
-let wrapper: VueWrapper | undefined
-afterEach(() => wrapper?.unmount())
+const { open: openApp } = mountPerCase(pages)
+const open = () => openApp('/pages/index/index', '/pages/my/my', '/pages/myinfo/myinfo')
 
 describe('the back key with an overlay open', () => {
   it.each([
     ['dialog', () => showModal({ content: '是否确认？' }), () => uiState.modal, { confirm: false, cancel: true, dismissed: true }],
     ['action sheet', () => showActionSheet({ itemList: ['拍照', '相册'] }), () => uiState.actionSheet, -1],
   ])('closes the %s as cancelled and keeps the page; the next press leaves it', async (_name, openIt, showing, cancelled) => {
-    ;({ wrapper } = await open())
+    await open()
     const answer = openIt()
     expect(showing()).not.toBeNull()
     pressBack()
@@ -70,7 +68,7 @@ describe('the back key with an overlay open', () => {
 
   it('closes the preview, then the dialog under it, and only then the page', async () => {
     const shown = fakePreview()
-    ;({ wrapper } = await open())
+    await open()
     const success = vi.fn()
     void showModal({ content: '是否确认？', success })
     previewImages({ urls: ['a.png', 'b.png'], current: 1, loop: true })
@@ -88,7 +86,7 @@ describe('the back key with an overlay open', () => {
   })
 
   it("closes a page's own sheet before the page, and forgets it once the page has hidden it", async () => {
-    ;({ wrapper } = await mountApp(['/pages/index/index', '/pages/user/user'], pages))
+    await openApp('/pages/index/index', '/pages/user/user')
     sheetShown.value = true
     pressBack()
     expect(sheetShown.value).toBe(false)
@@ -101,7 +99,7 @@ describe('the back key with an overlay open', () => {
 
   it('forgets a preview closed by a tap: the next press leaves the page', async () => {
     const shown = fakePreview()
-    ;({ wrapper } = await open())
+    await open()
     previewImages({ urls: ['a.png'], current: 0, loop: true })
     shown[0].tap()
     pressBack()
@@ -115,7 +113,7 @@ describe('an overlay whose page leaves the stack', () => {
     ['redirectTo', () => redirectTo('/pages/index/index')],
     ['reLaunch', () => reLaunch('/pages/index/index')],
   ])('is gone after %s, and its answer changes nothing', async (_how, leave) => {
-    ;({ wrapper } = await open())
+    await open()
     const success = vi.fn()
     const settled = vi.fn()
     void ask({ content: '是否确认退出当前登录？', success }).then(settled)
@@ -134,7 +132,7 @@ describe('an overlay whose page leaves the stack', () => {
 
   it('closes its preview too, and leaves the overlays of pages still open alone', async () => {
     const shown = fakePreview()
-    ;({ wrapper } = await open())
+    await open()
     previewImages({ urls: ['a.png'], current: 0, loop: true })
     const success = vi.fn()
     void ask({ content: '是否确认？', success })
@@ -150,7 +148,7 @@ describe('an overlay whose page leaves the stack', () => {
   })
 
   it('asks nothing when its page has left before the dialog opens', async () => {
-    ;({ wrapper } = await open())
+    await open()
     const later = ask
     navigateBack(1)
     const settled = vi.fn()

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { deviceStandIns } from '@/test/device'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import MachineDetail from '@/pages/findpublishmachinedetail/findpublishmachinedetail.vue'
@@ -56,15 +56,13 @@ beforeEach(() => {
   previews = []
   standIn({ makePhoneCall: (n) => void calls.push(n), previewImages: (o) => void previews.push({ urls: o.urls, current: o.current }) })
 })
-let wrapper: VueWrapper | undefined
-afterEach(() => wrapper?.unmount())
+const { openApp, close } = mountPerCase()
 
 async function open(kind: Kind, fields: Partial<LeaseRecord> = {}, member = true) {
   const k = kinds[kind]
   if (member) signIn()
   server.use(http.get(`${app}/mall/${k.base}/detail/:id`, () => HttpResponse.json({ success: true, result: record(fields) })))
-  ;({ wrapper } = await mountApp(['/pages/my/my', `/${k.route}?id=ML1`], { 'pages/my/my': stub('my'), 'pages/login/login': stub('login'), [k.route]: k.page }))
-  return wrapper
+  return (await openApp(['/pages/my/my', `/${k.route}?id=ML1`], { 'pages/my/my': stub('my'), 'pages/login/login': stub('login'), [k.route]: k.page })).wrapper
 }
 const rowsOf = (w: VueWrapper) => Object.fromEntries(w.findAll('.detail-row').map((r) => [r.find('.detail-row__label').text(), r.find('.detail-row__value').text()]))
 
@@ -141,7 +139,7 @@ describe('lease detail edge cases', () => {
     await w.find('.poster__call').trigger('click')
     expect(uiState.modal).toBeNull()
     expect(routes().at(-1)).toBe('pages/login/login')
-    wrapper?.unmount()
+    close()
     const short = await open('material', { contact: '12345' })
     await short.find('.poster__call').trigger('click')
     expect(uiState.modal).toBeNull()
@@ -151,7 +149,7 @@ describe('lease detail edge cases', () => {
   it('before the notice loads, the toggle and the call do nothing', async () => {
     signIn()
     server.use(http.get(`${app}/mall/machine-lease/detail/:id`, () => HttpResponse.json({ success: false, message: '信息不存在' })))
-    ;({ wrapper } = await mountApp(['/pages/findpublishmachinedetail/findpublishmachinedetail?id=x'], { 'pages/findpublishmachinedetail/findpublishmachinedetail': MachineDetail }))
+    const { wrapper } = await openApp(['/pages/findpublishmachinedetail/findpublishmachinedetail?id=x'], { 'pages/findpublishmachinedetail/findpublishmachinedetail': MachineDetail })
     await wrapper.find('.poster__favorite').trigger('click')
     await wrapper.find('.poster__call').trigger('click')
     expect(sent.map((s) => s.path)).toEqual(['machine-lease/detail/x'])

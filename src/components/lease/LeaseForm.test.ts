@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -8,7 +8,7 @@ import { addPictures, fakeThrottleClock, fill, submitPastThrottle, tapPath } fro
 import { picturePicker } from '@/test/pictures'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import MachineForm from '@/pages/findpublishmachineadd/findpublishmachineadd.vue'
@@ -29,22 +29,17 @@ beforeEach(() => {
   asked = []
   standIn({ pickImages: picturePicker(asked) })
 })
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { openApp, close } = mountPerCase()
 
 async function open(kind: Kind, query = '') {
-  wrapper?.unmount()
+  close()
   signIn()
-  ;({ wrapper } = await mountApp(['/pages/my/my', `/${kinds[kind].route}${query}`], {
+  const { wrapper: w } = await openApp(['/pages/my/my', `/${kinds[kind].route}${query}`], {
     'pages/my/my': stub('my'),
     'pages/mypublish/mypublish': stub('mypublish'),
     'pages/findpublishmetarial/findpublishmetarial': stub('materials'),
     [kinds[kind].route]: kinds[kind].page,
-  }))
-  const w = wrapper
+  })
   await vi.waitFor(() => expect(w.find('.lease-form').attributes('aria-busy')).toBe('false'), { timeout: 5000 })
   return w
 }

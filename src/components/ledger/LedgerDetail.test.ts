@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
-import { mountApp, settle } from '@/test/page'
+import { mountPerCase, settle } from '@/test/page'
 import { LEDGER, recordCalls } from '@/test/ledger'
 
 const P = 'gc1001'
@@ -16,22 +16,17 @@ const HEAD_KEYS =
   'projectName amount alreadypayTotal alreadypayRatio settlementTotal settlementRatio notpayTotal notpayRatio refundableAmount refundableTotal withoutRefundAmount refundAmount refundRatio otherTotal receivedAmount receivedRatio withoutAmount saleBonus alreadyPay payable withoutPay tax total deduct backman manager'
 const HEAD = Object.fromEntries(HEAD_KEYS.split(' ').map((k) => [k, k]))
 
-let wrapper: VueWrapper | undefined
 let recorder: ReturnType<typeof recordCalls> | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  recorder?.stop()
-})
+afterEach(() => void recorder?.stop())
+// declared after the clean-up above so that the app goes first
+const { open: openApp, close } = mountPerCase()
 
 async function open(name: string, query: string) {
-  const app = await mountApp([`/pages/projectsdetail${name}info/projectsdetail${name}info?${query}`])
-  wrapper = app.wrapper
+  const w = await openApp(`/pages/projectsdetail${name}info/projectsdetail${name}info?${query}`)
   await vi.waitFor(() => {
     if (!document.querySelector('.ledger-detail')) throw new Error('page not shown yet')
   })
   await settle()
-  const w = app.wrapper
   return {
     w,
     title: () => w.find('.page-host__title').text(),
@@ -120,7 +115,7 @@ describe('category detail pages', () => {
       ['2023-11-15', '杭州建工'],
       ['', '李明'],
     ])
-    wrapper?.unmount()
+    close()
     const income = await open('realIncome', `projectId=${P}`)
     expect(income.rows()[0][0]).toBe(String(noon))
   })
@@ -128,7 +123,7 @@ describe('category detail pages', () => {
   it('gives the indirect-cost page its sixteenth column, third of all', async () => {
     const indirect = await open('indirect', costQuery('indirect'))
     expect(indirect.headers().slice(0, 4)).toEqual(['日期', '计量计价单号/付款名称', '费用发生明细', '单位'])
-    wrapper?.unmount()
+    close()
     const machine = await open('machine', costQuery('machine'))
     expect(machine.headers()).not.toContain('费用发生明细')
     expect(machine.headers()[11]).toBe('操练手')
@@ -152,7 +147,7 @@ describe('category detail pages', () => {
     server.use(http.get(`${LEDGER}/*`, () => HttpResponse.json({ success: true, result: { total: 0, deduct: '', alreadyPay: 1200, payable: '0.00', withoutPay: null } })))
     const backman = await open('artificialbackman', `id=${ROW}&projectname=x`)
     expect(backman.tiles().join(' ')).toBe('合计:0 扣除款项:0 已支付:1200 应支付:0 未支付:0')
-    wrapper?.unmount()
+    close()
     const labour = await open('artificiallabour', `id=${ROW}&projectname=x`)
     expect(labour.tiles().join(' ')).toBe('合计:0 扣除款项:0 已支付:1200 应支付:0.00 未支付:')
   })

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -11,7 +11,7 @@ import { addPictures, fakeThrottleClock, fill, submitPastThrottle, tapPath } fro
 import { picturePicker } from '@/test/pictures'
 import { stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import Form from './findpublishadd.vue'
@@ -25,11 +25,7 @@ const standIn = deviceStandIns()
 fakeThrottleClock()
 let asked: number[] = []
 beforeEach(() => void (asked = []))
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { openApp, close } = mountPerCase()
 
 /** The picker hands over `n` pictures for each pick, and remembers how many it was asked for. */
 function picker(n = 1) {
@@ -46,17 +42,16 @@ function holdUploads() {
 
 /** The form over a stand-in page. */
 async function open(query: string) {
-  wrapper?.unmount()
+  close()
   signIn()
-  ;({ wrapper } = await mountApp(['/pages/my/my', `${PAGE}${query}`], {
+  const { wrapper: w } = await openApp(['/pages/my/my', `${PAGE}${query}`], {
     'pages/my/my': stub('my'),
     'pages/findpublish/findpublish': stub('board'),
     'pages/mypublish/mypublish': stub('mypublish'),
     'pages/donation/donation': stub('donation'),
     'pages/findpublishadd/findpublishadd': Form,
-  }))
+  })
   // the location tree and, in edit mode, the release
-  const w = wrapper
   await vi.waitFor(() => expect(w.find('.release-form').attributes('aria-busy')).toBe('false'), { timeout: 5000 })
   return w
 }

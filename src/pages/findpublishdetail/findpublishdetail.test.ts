@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -6,7 +6,7 @@ import { ServiceBasePaths } from '@/config/basepath'
 import type { InfoRelease } from '@/api/inforelease'
 import { deviceStandIns } from '@/test/device'
 import { answerModal, uiState } from '@/platform/ui'
-import { mountApp, routes, settle, stub } from '@/test/page'
+import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import Detail from './findpublishdetail.vue'
@@ -59,21 +59,17 @@ beforeEach(() => {
     openDocument: () => Promise.resolve(),
   })
 })
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { openApp, mounted } = mountPerCase()
 
 /** The detail page of a served release over the board, for a member unless said otherwise. */
 async function open(served: Partial<InfoRelease> | null, member = true) {
   if (member) signIn()
   server.use(http.get(`${app}/mall/info-release/detail/:id`, () => (served ? reply(served) : refuse())))
-  ;({ wrapper } = await mountApp(['/pages/findpublish/findpublish?code=team', `/pages/findpublishdetail/findpublishdetail?id=${served?.id ?? 'IR1'}&code=team`], {
+  const { wrapper } = await openApp(['/pages/findpublish/findpublish?code=team', `/pages/findpublishdetail/findpublishdetail?id=${served?.id ?? 'IR1'}&code=team`], {
     'pages/findpublish/findpublish': stub('board'),
     'pages/login/login': stub('login'),
     'pages/findpublishdetail/findpublishdetail': Detail,
-  }))
+  })
   return wrapper
 }
 const rows = (w: VueWrapper) => w.findAll('.detail-row').map((r) => `${r.find('.detail-row__label').text()}:${r.find('.detail-row__value').text()}`)
@@ -167,7 +163,7 @@ describe('fields', () => {
   ])('labels the pictures of a %s release %s, and shows no picture row without pictures', async (catalogCode, label) => {
     const w = await open(record({ catalogCode, qualifications: [{ attaUrl: 'https://static.example/a.webp', attaName: 'a', fileType: 'image/webp' }] }))
     expect(w.find('.attachment-row__label').text()).toBe(label)
-    wrapper!.unmount()
+    mounted().unmount()
     const bare = await open(record({ catalogCode }))
     expect(bare.find('.attachment-row').exists()).toBe(false)
   })
@@ -194,7 +190,7 @@ describe('favourite toggle', () => {
 
   it('keeps the demo favourites through the service', async () => {
     signIn()
-    ;({ wrapper } = await mountApp(['/pages/findpublishdetail/findpublishdetail?id=IR1014'], { 'pages/findpublishdetail/findpublishdetail': Detail }))
+    const { wrapper } = await openApp(['/pages/findpublishdetail/findpublishdetail?id=IR1014'], { 'pages/findpublishdetail/findpublishdetail': Detail })
     expect(favorite(wrapper).text()).toBe('已收藏')
     await favorite(wrapper).trigger('click')
     await settle()
