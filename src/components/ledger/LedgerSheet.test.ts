@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { $off, $on } from '@/platform/events'
 import { stack } from '@/platform/router'
-import { routes, settle } from '@/test/page'
+import { mountPerCase, routes, settle } from '@/test/page'
 import { sheets } from '@/pages/projectsdetail/sheets'
 import { LEDGER, blankDetailPages, openSheet, recordCalls } from '@/test/ledger'
 
@@ -12,13 +12,10 @@ const PROJECT = 'gc1001'
 const NAME = '滨江 A&B=1 %2'
 const LIST_BODY = JSON.stringify({ projectId: PROJECT, pageIndex: 1, pageSize: 10 })
 
-let wrapper: VueWrapper | undefined
 let recorder: ReturnType<typeof recordCalls> | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  recorder?.stop()
-})
+afterEach(() => void recorder?.stop())
+// declared after the clean-up above so that the app goes first
+const { hold } = mountPerCase()
 
 /** "label:key" columns; the answer gives every field its own name as value, so each cell shows its key. */
 const parse = (cols: string) => cols.split(' ').map((c) => c.split(':') as [string, string])
@@ -100,8 +97,7 @@ describe('ledger sheets by their configuration', () => {
         : []),
     )
     recorder = recordCalls()
-    const app = await openSheet(sheets[c.sheet], { projectId: PROJECT }, blankDetailPages)
-    wrapper = app.wrapper
+    const app = hold(await openSheet(sheets[c.sheet], { projectId: PROJECT }, blankDetailPages))
     const w = app.wrapper
 
     expect(recorder.calls.sort()).toEqual([`GET ${c.settle}`, ...(c.list ? [`POST ${c.list} ${LIST_BODY}`] : [])].sort())
@@ -135,8 +131,7 @@ describe('ledger sheets by their configuration', () => {
     const sent: unknown[] = []
     const listen = (flag: unknown) => sent.push(flag)
     $on('showDetail', listen)
-    const app = await openSheet(sheets.machine, { projectId: PROJECT }, blankDetailPages)
-    wrapper = app.wrapper
+    const app = hold(await openSheet(sheets.machine, { projectId: PROJECT }, blankDetailPages))
     await app.wrapper.findAll('.data-table')[0].find('tbody td').trigger('click')
     await app.wrapper.find('.sheet-title__close').trigger('click')
     await settle()
@@ -160,20 +155,18 @@ describe('ledger sheets by their configuration', () => {
       http.get(`${LEDGER}/gc-project-totalcost/machine/settle/:id`, () => HttpResponse.json({ success: true, result: null })),
       http.post(`${LEDGER}/gc-project-totalcost/machine/list`, () => HttpResponse.json(reply)),
     )
-    const bonus = await openSheet(sheets.bonus, { projectId: PROJECT })
+    const bonus = hold(await openSheet(sheets.bonus, { projectId: PROJECT }))
     expect(cells(bonus.wrapper, 0)).toEqual([['合计', '', '', '']])
     expect(cells(bonus.wrapper, 1)).toEqual([])
     bonus.wrapper.unmount()
-    const machine = await openSheet(sheets.machine, { projectId: PROJECT })
-    wrapper = machine.wrapper
+    const machine = hold(await openSheet(sheets.machine, { projectId: PROJECT }))
     expect(cells(machine.wrapper, 0)).toEqual([])
     expect(cells(machine.wrapper, 1)).toEqual([])
     expect(headers(machine.wrapper, 1)[0]).toBe('机械名称')
   })
 
   it('shows the demo project whole: ten of its twelve machines, each opening its own page', async () => {
-    const app = await openSheet(sheets.machine, { projectId: PROJECT }, blankDetailPages)
-    wrapper = app.wrapper
+    const app = hold(await openSheet(sheets.machine, { projectId: PROJECT }, blankDetailPages))
     const rows = cells(app.wrapper, 1)
     expect(rows).toHaveLength(10)
     expect(rows[0][0]).toBe('塔式起重机 QTZ80')
@@ -186,8 +179,7 @@ describe('ledger sheets by their configuration', () => {
   it('shows no more than the ten rows it asked for when the service sends more', async () => {
     const records = Array.from({ length: 13 }, (_, i) => ({ id: `m${i}`, machine: `机械 ${i + 1}` }))
     server.use(http.post(`${LEDGER}/gc-project-totalcost/machine/list`, () => HttpResponse.json({ success: true, result: { records, total: 13 } })))
-    const app = await openSheet(sheets.machine, { projectId: PROJECT }, blankDetailPages)
-    wrapper = app.wrapper
+    const app = hold(await openSheet(sheets.machine, { projectId: PROJECT }, blankDetailPages))
     expect(cells(app.wrapper, 1).map((row) => row[0])).toEqual(records.slice(0, 10).map((r) => r.machine))
   })
 })

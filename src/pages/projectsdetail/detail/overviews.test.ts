@@ -1,25 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse, type JsonBodyType } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../../mock/server'
 import { $off, $on } from '@/platform/events'
-import { settle } from '@/test/page'
+import { mountPerCase, settle } from '@/test/page'
 import { LEDGER, openSheet } from '@/test/ledger'
 import IncomeTotal from './income/incomeTotal/incomeTotal.vue'
 import CostTotal from './cost/costTotal/costTotal.vue'
 
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { hold, mounted } = mountPerCase()
 
 async function open(sheet: typeof IncomeTotal, reply: JsonBodyType) {
   server.use(http.get(`${LEDGER}/:family/detail/:id`, () => HttpResponse.json(reply)))
-  wrapper = (await openSheet(sheet, { projectId: 'gc1001' })).wrapper
+  hold(await openSheet(sheet, { projectId: 'gc1001' }))
 }
-const items = () => wrapper!.findAll('.overview__item').map((i) => `${i.find('.overview__label').text()} ${i.find('.overview__figure').text()}${i.find('.van-icon-arrow').exists() ? ' >' : ''}`)
-const pie = () => wrapper!.find('.chart-view').attributes('aria-label')
+const items = () => mounted().findAll('.overview__item').map((i) => `${i.find('.overview__label').text()} ${i.find('.overview__figure').text()}${i.find('.van-icon-arrow').exists() ? ' >' : ''}`)
+const pie = () => mounted().find('.chart-view').attributes('aria-label')
 
 /** What each item's tap sends on the app-wide bus. */
 async function taps() {
@@ -29,7 +24,7 @@ async function taps() {
   $on('showDetail', onDetail)
   $on('setActiveFlag', onTab)
   const out: string[] = []
-  for (const item of wrapper!.findAll('.overview__item')) {
+  for (const item of mounted().findAll('.overview__item')) {
     sent.length = 0
     await item.trigger('click')
     out.push(sent.join(',') || 'nothing')
@@ -94,7 +89,7 @@ describe('cost overview', () => {
   })
 
   it('shows the demo project\'s figures and shares as sent', async () => {
-    wrapper = (await openSheet(CostTotal, { projectId: 'gc1001' })).wrapper
+    hold(await openSheet(CostTotal, { projectId: 'gc1001' }))
     await settle()
     expect(items()[0]).toBe('人工费 6580000（29.96%） >')
     expect(pie()).toContain('发票支出 1120000')

@@ -1,24 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../../../../mock/server'
 import { stack } from '@/platform/router'
-import { routes, settle } from '@/test/page'
+import { mountPerCase, routes, settle } from '@/test/page'
 import { LEDGER, blankDetailPages, openSheet } from '@/test/ledger'
 import { tableUnitPx } from '@/components/table/TableColumn'
 import Artificial from './artificial.vue'
 
 const WAGE = `${LEDGER}/gc-project-totalcost/artificial`
-let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-})
+const { hold, mounted } = mountPerCase()
 
-const tables = () => wrapper!.findAll('.data-table')
+const tables = () => mounted().findAll('.data-table')
 const cells = (i: number) => tables()[i].findAll('tbody tr').map((tr) => tr.findAll('td').map((td) => td.text()))
 const firstHeader = () => tables()[1].find('th').text()
-const heading = () => wrapper!.find('.artificial__heading').text()
+const heading = () => mounted().find('.artificial__heading').text()
 const tapSummary = async (row: number, column = 0) => {
   await tables()[0].findAll('tbody tr')[row].findAll('td')[column].trigger('click')
   await settle(2)
@@ -42,8 +37,7 @@ function heldLists() {
 }
 
 async function open() {
-  const app = await openSheet(Artificial, { projectId: 'gc1001' }, blankDetailPages)
-  wrapper = app.wrapper
+  hold(await openSheet(Artificial, { projectId: 'gc1001' }, blankDetailPages))
 }
 
 describe('labour-cost sheet', () => {

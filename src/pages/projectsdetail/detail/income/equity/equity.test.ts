@@ -3,22 +3,18 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../../../../mock/server'
 import { stack } from '@/platform/router'
-import { routes, settle } from '@/test/page'
+import { mountPerCase, routes, settle } from '@/test/page'
 import { LEDGER, blankDetailPages, openSheet, recordCalls } from '@/test/ledger'
 import Equity from './equity.vue'
 
 const NAME = '滨江花园 A&B=二期'
-let wrapper: VueWrapper | undefined
 let recorder: ReturnType<typeof recordCalls> | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  recorder?.stop()
-})
+afterEach(() => void recorder?.stop())
+// declared after the clean-up above so that the app goes first
+const { hold } = mountPerCase()
 
 async function open() {
-  wrapper = (await openSheet(Equity, { projectId: 'gc1001', projectname: NAME }, blankDetailPages)).wrapper
-  return wrapper
+  return hold(await openSheet(Equity, { projectId: 'gc1001', projectname: NAME }, blankDetailPages)).wrapper
 }
 const figures = (w: VueWrapper) => w.findAll('.equity__figure').map((f) => f.text())
 async function openDetail(w: VueWrapper) {
