@@ -44,7 +44,8 @@ const entryGraph = /\/src\/main\.ts$/
 
 // The app itself (what the first pages share: Vue's app, the platform, the shell), fetched beside
 // the entry (see first-pages-preload) and started by it.
-const appCore = /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment-standin|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
+const appCore =
+  /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment-standin|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // app's core; the guide (a first visit) or the home page (a returning member), or the page
@@ -65,7 +66,10 @@ function firstPagesPreload(): Plugin {
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const entry = chunks.find((c) => c.isEntry)
         const inEntry = new Set<string>()
-        const cssOf = (file: string) => [...((byFile.get(file) as (OutputChunk & { viteMetadata?: { importedCss: Set<string> } }) | undefined)?.viteMetadata?.importedCss ?? [])]
+        const cssOf = (file: string) => [
+          ...((byFile.get(file) as (OutputChunk & { viteMetadata?: { importedCss: Set<string> } }) | undefined)?.viteMetadata
+            ?.importedCss ?? []),
+        ]
         const walk = (file: string, into: Set<string>) => {
           if (into.has(file)) return
           into.add(file)
@@ -103,7 +107,12 @@ function firstPagesPreload(): Plugin {
         ]
         // ahead of the stylesheets: a script after them would wait for them to arrive
         const at = html.indexOf('<script type="module"')
-        return at < 0 ? html : `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`.replace('</head>', `  ${appTags.join('\n    ')}\n  </head>`)
+        return at < 0
+          ? html
+          : `${html.slice(0, at)}<script>${script}</script>\n    ${html.slice(at)}`.replace(
+              '</head>',
+              `  ${appTags.join('\n    ')}\n  </head>`,
+            )
       },
     },
   }
@@ -112,55 +121,55 @@ function firstPagesPreload(): Plugin {
 export default defineConfig(({ command, mode }) => {
   const demo = demoOn(loadEnv(mode, process.cwd(), 'VITE_'))
   return {
-  base: './',
-  // written in as true or false, so that a build without the demo folds it away
-  define: {
-    __DEMO__: JSON.stringify(demo),
-    // no component of ours or of Vant's uses the options API: the build leaves it out
-    ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}),
-  },
-  plugins: [
-    vue(),
-    iconFontAsFile(fileURLToPath(new URL('.', import.meta.url))),
-    firstPagesPreload(),
-    demoFiles(),
-    // Vant controls are imported per component, each with its own style
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-  ],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
-      // the demo service's cookie store needs no public-suffix list (see the stand-in)
-      tldts: fileURLToPath(new URL('./mock/tldts-lite.ts', import.meta.url)),
+    base: './',
+    // written in as true or false, so that a build without the demo folds it away
+    define: {
+      __DEMO__: JSON.stringify(demo),
+      // no component of ours or of Vant's uses the options API: the build leaves it out
+      ...(command === 'build' ? { __VUE_OPTIONS_API__: 'false' } : {}),
     },
-  },
-  build: {
-    target: 'es2020',
-    // The pages' loaders (the first pages' in the app's core, the others' in page-files) list their
-    // stylesheets only, not every page's scripts (a page must not show unstyled): a page's own
-    // imports start as its file arrives, and the first pages' come with the entry (first-pages-preload).
-    modulePreload: {
-      resolveDependencies: (_file, deps, { hostId, hostType }) =>
-        hostType === 'js' && /(^|\/)(core|page-files)-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+    plugins: [
+      vue(),
+      iconFontAsFile(fileURLToPath(new URL('.', import.meta.url))),
+      firstPagesPreload(),
+      demoFiles(),
+      // Vant controls are imported per component, each with its own style
+      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    ],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+        // the demo service's cookie store needs no public-suffix list (see the stand-in)
+        tldts: fileURLToPath(new URL('./mock/tldts-lite.ts', import.meta.url)),
+      },
     },
-    chunkSizeWarningLimit: 600,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [
-            { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
-            { name: 'vant-first', test: firstScreenVant, priority: 2 },
-            { name: 'vant-sign-in', test: vantGroup(SIGN_IN_VANT), priority: 2 },
-            { name: 'vant-home', test: vantGroup(HOME_VANT), priority: 2 },
-            // what the entry shares with the pages stays one file with it, not a dozen small ones (the
-            // phone's parts stay out: only the native shell loads them)
-            { name: 'entry', test: entryGraph, priority: 2 },
-            { name: 'core', test: appCore, priority: 1 },
-          ],
+    build: {
+      target: 'es2020',
+      // The pages' loaders (the first pages' in the app's core, the others' in page-files) list their
+      // stylesheets only, not every page's scripts (a page must not show unstyled): a page's own
+      // imports start as its file arrives, and the first pages' come with the entry (first-pages-preload).
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostId, hostType }) =>
+          hostType === 'js' && /(^|\/)(core|page-files)-[^/]*\.js$/.test(hostId) ? deps.filter((d) => d.endsWith('.css')) : deps,
+      },
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
+              { name: 'vant-first', test: firstScreenVant, priority: 2 },
+              { name: 'vant-sign-in', test: vantGroup(SIGN_IN_VANT), priority: 2 },
+              { name: 'vant-home', test: vantGroup(HOME_VANT), priority: 2 },
+              // what the entry shares with the pages stays one file with it, not a dozen small ones (the
+              // phone's parts stay out: only the native shell loads them)
+              { name: 'entry', test: entryGraph, priority: 2 },
+              { name: 'core', test: appCore, priority: 1 },
+            ],
+          },
         },
       },
     },
-  },
   }
 })

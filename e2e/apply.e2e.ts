@@ -53,7 +53,9 @@ it('files a store application with a licence picture and shows it waiting for re
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), licenceRow.getByRole('button', { name: '添加图片' }).click()])
   await chooser.setFiles(LICENCE)
   await licenceRow.locator('.picture-list__thumb img').waitFor()
-  await expect.poll(() => licenceRow.locator('.picture-list__thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => licenceRow.locator('.picture-list__thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
   await screenshot(page, 'apply-filled')
 
   await page.getByRole('button', { name: '提交' }).click()

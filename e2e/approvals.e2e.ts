@@ -13,7 +13,10 @@ const picture = fileURLToPath(new URL('./fixtures/site-photo.png', import.meta.u
 const top = (page: Page) => page.locator('.page-host:visible')
 /** Waits for an overlay's transitions, so that a screenshot shows it at rest. */
 const still = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)))
+  page
+    .locator(selector)
+    .first()
+    .evaluate((e) => Promise.all(e.getAnimations({ subtree: true }).map((a) => a.finished)))
 
 /**
  * The dashboard opens the to-do list. A visitor's list ends the empty login state, so the sign-in page takes

@@ -72,7 +72,9 @@ it('browses "找班组", keeps a release, backs out of the warned call and publi
   await form.getByPlaceholder('请输入要求说明（非必填）').fill('市政道路配套工程，班组20人以上。')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: '添加图片' }).click()])
   await chooser.setFiles(SITE_PHOTO)
-  await expect.poll(() => form.locator('.attachment-strip__thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => form.locator('.attachment-strip__thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
   await screenshot(page, 'board-form-filled')
 
   await form.getByRole('button', { name: '提交' }).click()

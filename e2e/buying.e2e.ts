@@ -61,7 +61,11 @@ it('buys a showcase commodity through the cart, a new address and the payment st
   await page.getByPlaceholder('请输入收货人姓名').fill('周项目')
   await page.getByPlaceholder('请输入手机号码').fill('13912345678')
   await page.locator('.cascade-picker').click()
-  await page.getByRole('tab', { name: '江苏省' }).or(page.getByText('江苏省', { exact: true })).first().click()
+  await page
+    .getByRole('tab', { name: '江苏省' })
+    .or(page.getByText('江苏省', { exact: true }))
+    .first()
+    .click()
   await page.getByText('南京市', { exact: true }).click()
   await page.getByText('江宁区', { exact: true }).click()
   await page.getByPlaceholder('请输入详细地址').fill('秣陵街道 5号地块')

@@ -16,7 +16,18 @@ it('starts, skips the guide, shows the home page and the signed-in member’s ce
   // the grid with the demo switches (two features off: two blank cells at the end)
   const cells = page.locator('.home__cell')
   await expect.poll(() => cells.count()).toBe(12)
-  expect(await page.locator('.home__cell-text').allTextContents()).toEqual(['找商品', '找班组', '找机械', '找活做', '找物资', '发布商品', '发布机械', '发布物资', '发布业绩', '排名打赏'])
+  expect(await page.locator('.home__cell-text').allTextContents()).toEqual([
+    '找商品',
+    '找班组',
+    '找机械',
+    '找活做',
+    '找物资',
+    '发布商品',
+    '发布机械',
+    '发布物资',
+    '发布业绩',
+    '排名打赏',
+  ])
   await page.locator('.home__good').first().waitFor()
   expect(await page.locator('.home__good').count()).toBe(8)
   await expect.poll(() => page.locator('.home__tile').count()).toBe(3)

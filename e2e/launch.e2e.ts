@@ -25,7 +25,10 @@ async function swipeLeft(page: Page) {
 const openPages = (page: Page) => page.locator('.page-host').evaluateAll((hosts) => hosts.map((h) => h.getAttribute('data-route')))
 
 const pictureLoaded = (page: Page, i: number) =>
-  page.locator('.guide__picture').nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+  page
+    .locator('.guide__picture')
+    .nth(i)
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
 
 it('starts at the entry page, walks the three guide adverts and hands over to the home page alone', async () => {
   phone = await openPhone()

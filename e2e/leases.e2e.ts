@@ -85,7 +85,9 @@ it('publishes a material lease with a picture and is led back to the board', asy
   await expect.poll(() => form.getByPlaceholder('请选择期望工程所在地').inputValue()).toBe('全国')
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByRole('button', { name: '添加图片' }).click()])
   await chooser.setFiles(SITE_PHOTO)
-  await expect.poll(() => form.locator('.attachment-strip__thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect
+    .poll(() => form.locator('.attachment-strip__thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0)
   await screenshot(page, 'leases-form-filled')
 
   await form.getByRole('button', { name: '提交' }).click()

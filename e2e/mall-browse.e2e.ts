@@ -78,7 +78,10 @@ it('browses goods by category and price, pays an order, dispatches as the store,
   await expect.poll(() => topRoute(page)).toBe('pages/my/my')
   await page.locator('.my__order:visible', { hasText: '商家订单管理' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/shoporder2/shoporder2')
-  const first = page.locator('.store-order__card:visible').filter({ has: page.locator('.store-order__dispatch:visible') }).first()
+  const first = page
+    .locator('.store-order__card:visible')
+    .filter({ has: page.locator('.store-order__dispatch:visible') })
+    .first()
   await first.getByPlaceholder('请输入物流单号').fill(' SF7001234567 ')
   await first.getByRole('button', { name: '发货' }).click()
   await answer(page, '发货物流单号[SF7001234567]是否正确？', '继续发货')

@@ -60,7 +60,7 @@ it('shows the dashboard with its charts, the construction list and a project', a
   await screenshot(page, 'projects-detail')
 })
 
-it('shows a sales project with its ring chart and a customer\'s sales lines', async () => {
+it("shows a sales project with its ring chart and a customer's sales lines", async () => {
   phone = await openPhone('/pages/login/login')
   const { page } = phone
   await signIn(page)

@@ -7,8 +7,26 @@ export interface DemoMember extends MemberInfo {
 
 function seedMembers(): DemoMember[] {
   return [
-    { adminId: 'vm100001', mobile: '13800000001', username: '13800000001', nickName: '张工', face: '', sex: 1, label: ['总包'], password: '123456' },
-    { adminId: 'vm100002', mobile: '13800000002', username: '13800000002', nickName: '新会员', face: '', sex: 0, label: [], password: '123456' },
+    {
+      adminId: 'vm100001',
+      mobile: '13800000001',
+      username: '13800000001',
+      nickName: '张工',
+      face: '',
+      sex: 1,
+      label: ['总包'],
+      password: '123456',
+    },
+    {
+      adminId: 'vm100002',
+      mobile: '13800000002',
+      username: '13800000002',
+      nickName: '新会员',
+      face: '',
+      sex: 0,
+      label: [],
+      password: '123456',
+    },
   ]
 }
 

@@ -3,10 +3,11 @@ import * as api from '@/api/inforelease'
 import { signIn } from '@/test/session'
 import { findRelease, releasePage } from './handlers/inforelease'
 
-const ids = (q: Partial<api.ReleasePageQuery>, member?: string) => releasePage({ pageIndex: 1, pageSize: 50, ...q }, member).records.map((r) => r.id)
+const ids = (q: Partial<api.ReleasePageQuery>, member?: string) =>
+  releasePage({ pageIndex: 1, pageSize: 50, ...q }, member).records.map((r) => r.id)
 
 describe('demo board', () => {
-  it('lists states 2 and 3 of a column, and every state of the member\'s own', () => {
+  it("lists states 2 and 3 of a column, and every state of the member's own", () => {
     const board = releasePage({ pageIndex: 1, pageSize: 50, catalogCodes: ['job'], jobCodes: ['team'] }, undefined).records
     expect(board.length).toBeGreaterThan(2)
     expect(new Set(board.map((r) => r.status))).toEqual(new Set([2, 3]))
@@ -16,20 +17,28 @@ describe('demo board', () => {
   })
 
   it('sorts by team size and by release time', () => {
-    const sizes = releasePage({ pageIndex: 1, pageSize: 50, catalogCodes: ['job'], jobCodes: ['team'], orderStr: 'team_size asc' }, undefined).records.map((r) => Number(r.teamSize))
+    const sizes = releasePage(
+      { pageIndex: 1, pageSize: 50, catalogCodes: ['job'], jobCodes: ['team'], orderStr: 'team_size asc' },
+      undefined,
+    ).records.map((r) => Number(r.teamSize))
     expect(sizes).toEqual([...sizes].sort((a, b) => a - b))
-    const times = releasePage({ pageIndex: 1, pageSize: 50, orderStr: 'release_timestamp asc' }, undefined).records.map((r) => r.releaseTimestamp ?? 0)
+    const times = releasePage({ pageIndex: 1, pageSize: 50, orderStr: 'release_timestamp asc' }, undefined).records.map(
+      (r) => r.releaseTimestamp ?? 0,
+    )
     expect(times).toEqual([...times].sort((a, b) => a - b))
   })
 
   it('carries machine leases in the "找机械" column only', () => {
     const machine = api.boardColumn('machine')
-    const rows = releasePage({ pageIndex: 1, pageSize: 50, catalogCodes: machine.catalogCodes, jobCodes: machine.jobCodes }, undefined).records
+    const rows = releasePage(
+      { pageIndex: 1, pageSize: 50, catalogCodes: machine.catalogCodes, jobCodes: machine.jobCodes },
+      undefined,
+    ).records
     expect(rows.filter((r) => r.jobCode === 'machine_lease').length).toBeGreaterThan(0)
     expect(ids({ catalogCodes: ['job'], jobCodes: ['machine'] }).some((id) => id.startsWith('ML'))).toBe(false)
   })
 
-  it('stores a new release in review with a composed title and its first picture, and keeps edits to the poster\'s own', async () => {
+  it("stores a new release in review with a composed title and its first picture, and keeps edits to the poster's own", async () => {
     signIn('vm100001')
     const sent: api.InfoRelease = {
       ...api.blankRelease('team'),

@@ -17,7 +17,12 @@ export function payFormFor(orderSn: string, channel: string, amount: unknown, su
     }
   const biz = JSON.stringify({ out_trade_no: orderSn, total_amount: Number(amount).toFixed(2), subject })
   return {
-    appSdkArgs: new URLSearchParams({ app_id: '2021000000000001', method: 'alipay.trade.app.pay', biz_content: biz, sign: 'DEMO-SIGN' }).toString(),
+    appSdkArgs: new URLSearchParams({
+      app_id: '2021000000000001',
+      method: 'alipay.trade.app.pay',
+      biz_content: biz,
+      sign: 'DEMO-SIGN',
+    }).toString(),
   }
 }
 

@@ -1,11 +1,9 @@
 // Helpers for the fixtures' answers: the service wraps every payload in one reply shape.
 import { HttpResponse } from 'msw'
 
-export const ok = (result: unknown = null, message = '') =>
-  HttpResponse.json({ success: true, code: 200, message, result })
+export const ok = (result: unknown = null, message = '') => HttpResponse.json({ success: true, code: 200, message, result })
 export const okCode = (result: unknown = null) => HttpResponse.json({ success: true, code: 'SUCCESS', message: '', result })
-export const fail = (message: string, code: number | string = 500) =>
-  HttpResponse.json({ success: false, code, message, result: null })
+export const fail = (message: string, code: number | string = 500) => HttpResponse.json({ success: false, code, message, result: null })
 
 export const query = (request: Request) => new URL(request.url).searchParams
 

@@ -3,7 +3,7 @@ import { applyDetailByCode, commodityListByStoreId } from '../src/api/identifica
 import type { CommoditySpu } from '../src/api/commodity'
 import { commodityDb } from './handlers/commodity'
 
-it('every commodity\'s store code opens a store whose page lists exactly its goods on sale', async () => {
+it("every commodity's store code opens a store whose page lists exactly its goods on sale", async () => {
   const codes = [...new Set(commodityDb.goods.map((g) => g.storeCode ?? ''))]
   expect(codes.every(Boolean)).toBe(true)
   for (const code of codes) {

@@ -36,18 +36,40 @@ function freePort() {
 }
 
 async function buildAll(origin) {
-  const env = { VITE_MAIN_HOST: origin, VITE_MALL_HOST: origin, VITE_STATIC_HOST: origin, VITE_PREVIEW_HOST: origin, VITE_MEDIA_HOST: origin }
+  const env = {
+    VITE_MAIN_HOST: origin,
+    VITE_MALL_HOST: origin,
+    VITE_STATIC_HOST: origin,
+    VITE_PREVIEW_HOST: origin,
+    VITE_MEDIA_HOST: origin,
+  }
   Object.assign(process.env, env)
   const quiet = { logLevel: 'silent', configFile: join(root, 'vite.config.ts') }
   process.env.VITE_DEMO = '0'
   await build({ root, ...quiet, build: { outDir: join(root, 'dist-bench/app'), emptyOutDir: true } })
-  await build({ root: join(root, 'bench/blank'), base: './', ...quiet, build: { outDir: join(root, 'dist-bench/blank'), emptyOutDir: true } })
+  await build({
+    root: join(root, 'bench/blank'),
+    base: './',
+    ...quiet,
+    build: { outDir: join(root, 'dist-bench/blank'), emptyOutDir: true },
+  })
   process.env.VITE_DEMO = '1'
   await build({ root, ...quiet, build: { outDir: join(root, 'dist-bench/demo'), emptyOutDir: true } })
   process.env.VITE_DEMO = '0'
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json', '.woff2': 'font/woff2', '.png': 'image/png', '.jpg': 'image/jpeg', '.mp4': 'video/mp4', '.pdf': 'application/pdf' }
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+}
 const COMPRESSED = new Set(['.woff2', '.png', '.jpg', '.mp4', '.pdf'])
 
 /** What each served path weighs on the wire (gzip where the server compresses). */
@@ -97,11 +119,16 @@ async function startServer(port, vite) {
       res.writeHead(status, { 'content-type': type, ...(gzip ? { 'content-encoding': 'gzip' } : {}), 'cache-control': 'no-cache' })
       res.end(out)
     }
-    if (url.pathname === '/b-blank/blank.json') return send(200, 'application/json', JSON.stringify({ success: true, code: 200, result: { ok: true } }))
+    if (url.pathname === '/b-blank/blank.json')
+      return send(200, 'application/json', JSON.stringify({ success: true, code: 200, result: { ok: true } }))
     if (url.pathname === '/bench-picture.svg') return send(200, 'image/svg+xml', PICTURE)
     if (url.pathname.endsWith('/mall/cms-info/page') && req.method === 'POST') {
       const { pageIndex } = JSON.parse(body.toString() || '{}')
-      return send(200, 'application/json', JSON.stringify({ success: true, code: 200, result: { records: pageIndex === 1 ? news : [], total: LIST_ROWS } }))
+      return send(
+        200,
+        'application/json',
+        JSON.stringify({ success: true, code: 200, result: { records: pageIndex === 1 ? news : [], total: LIST_ROWS } }),
+      )
     }
     const site = url.pathname.split('/')[1]
     if (site in dirs) {
@@ -113,7 +140,11 @@ async function startServer(port, vite) {
       }
     }
     // everything else is a service call, answered by the demo fixtures
-    const request = new Request(url, { method: req.method, headers: req.headers, body: ['GET', 'HEAD'].includes(req.method) ? undefined : body })
+    const request = new Request(url, {
+      method: req.method,
+      headers: req.headers,
+      body: ['GET', 'HEAD'].includes(req.method) ? undefined : body,
+    })
     const answer = await getResponse(handlers, request)
     if (!answer) return send(404, 'text/plain', 'not found')
     const data = Buffer.from(await answer.arrayBuffer())
@@ -125,7 +156,6 @@ async function startServer(port, vite) {
 
 // ---------------------------------------------------------------- the browser side
 
-
 // In the page from its first line: layout shifts, long tasks, frames and when a selector first shows.
 function observe() {
   const w = window
@@ -134,7 +164,8 @@ function observe() {
     for (const e of list.getEntries()) {
       if (e.hadRecentInput) continue
       w.__bench.cls += e.value
-      const what = (s) => `${s.node?.className?.baseVal ?? s.node?.className ?? s.node?.nodeName ?? '?'} ${s.previousRect.y}->${s.currentRect.y}`
+      const what = (s) =>
+        `${s.node?.className?.baseVal ?? s.node?.className ?? s.node?.nodeName ?? '?'} ${s.previousRect.y}->${s.currentRect.y}`
       w.__bench.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(3)}: ${e.sources.map(what).join(', ')}`)
     }
   }).observe({ type: 'layout-shift', buffered: true })
@@ -143,7 +174,9 @@ function observe() {
   }).observe({ type: 'longtask', buffered: true })
   w.__benchWatch = (selector) => {
     const look = () => {
-      const el = [...document.querySelectorAll(selector)].find((e) => e.getClientRects().length && getComputedStyle(e).visibility !== 'hidden')
+      const el = [...document.querySelectorAll(selector)].find(
+        (e) => e.getClientRects().length && getComputedStyle(e).visibility !== 'hidden',
+      )
       if (el) w.__bench.shown[selector] = performance.now()
       else requestAnimationFrame(look)
     }
@@ -171,7 +204,8 @@ async function phone(browser, { storage } = {}) {
   const asked = new Map()
   cdp.on('Network.requestWillBeSent', ({ requestId, timestamp }) => asked.set(requestId, timestamp))
   cdp.on('Network.responseReceived', ({ requestId, type, response, timestamp }) => {
-    if (['Script', 'Stylesheet', 'Font', 'Fetch', 'XHR'].includes(type)) loaded.push({ id: requestId, path: new URL(response.url).pathname, type, asked: asked.get(requestId), at: timestamp })
+    if (['Script', 'Stylesheet', 'Font', 'Fetch', 'XHR'].includes(type))
+      loaded.push({ id: requestId, path: new URL(response.url).pathname, type, asked: asked.get(requestId), at: timestamp })
   })
   cdp.on('Network.loadingFinished', ({ requestId, timestamp }) => {
     const f = loaded.find((l) => l.id === requestId)
@@ -195,8 +229,15 @@ async function timeTo(browser, url, selector, options) {
     const demoReady = await p.page.evaluate(() => performance.getEntriesByName('demo-service-ready')[0]?.startTime)
     if (cdp) {
       const { profile } = await cdp.send('Profiler.stop')
-      const timing = await p.page.evaluate(() => [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')].map((e) => [e.name, Math.round(e.startTime), Math.round(e.responseEnd)]))
-      for (const [name, from, to] of timing) console.log(`    ${String(from).padStart(5)} -> ${String(to).padStart(5)} ms  ${name.replace(/^https?:\/\/[^/]+/, '')}`)
+      const timing = await p.page.evaluate(() =>
+        [performance.getEntriesByType('navigation')[0], ...performance.getEntriesByType('resource')].map((e) => [
+          e.name,
+          Math.round(e.startTime),
+          Math.round(e.responseEnd),
+        ]),
+      )
+      for (const [name, from, to] of timing)
+        console.log(`    ${String(from).padStart(5)} -> ${String(to).padStart(5)} ms  ${name.replace(/^https?:\/\/[^/]+/, '')}`)
       console.log(`    shown at ${Math.round(at)} ms after navigation; script time by function:`)
       printProfile(profile)
     }
@@ -234,9 +275,25 @@ function printTrace(events) {
   for (const t of tasks) {
     const inside = events.filter((e) => e.tid === t.tid && e.ts >= t.ts && e.ts + (e.dur ?? 0) <= t.ts + t.dur && e !== t && e.dur > 3000)
     const byName = new Map()
-    for (const e of events) if (e.tid === t.tid && e.ts >= t.ts && e.ts <= t.ts + t.dur && e !== t && e.dur) byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000)
-    console.log(`    task ${(t.dur / 1000).toFixed(0)} ms, by event: ${[...byName].sort((a, b) => b[1] - a[1]).slice(0, 12).map(([n, d]) => `${n} ${d.toFixed(0)}`).join(', ')}`)
-    console.log(`    task ${(t.dur / 1000).toFixed(0)} ms: ${inside.slice(0, 14).map((e) => `${e.name}${e.args?.data?.url ? `(${e.args.data.url.split('/').pop()})` : e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''} ${(e.dur / 1000).toFixed(0)}`).join(', ')}`)
+    for (const e of events)
+      if (e.tid === t.tid && e.ts >= t.ts && e.ts <= t.ts + t.dur && e !== t && e.dur)
+        byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000)
+    console.log(
+      `    task ${(t.dur / 1000).toFixed(0)} ms, by event: ${[...byName]
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 12)
+        .map(([n, d]) => `${n} ${d.toFixed(0)}`)
+        .join(', ')}`,
+    )
+    console.log(
+      `    task ${(t.dur / 1000).toFixed(0)} ms: ${inside
+        .slice(0, 14)
+        .map(
+          (e) =>
+            `${e.name}${e.args?.data?.url ? `(${e.args.data.url.split('/').pop()})` : e.args?.data?.functionName ? `(${e.args.data.functionName})` : ''} ${(e.dur / 1000).toFixed(0)}`,
+        )
+        .join(', ')}`,
+    )
   }
 }
 
@@ -245,7 +302,8 @@ function listFiles(url, loaded) {
   console.log(`  ${url}`)
   const t0 = Math.min(...loaded.map((f) => f.asked ?? f.at))
   const ms = (t) => (t === undefined ? '?' : String(Math.round((t - t0) * 1000))).padStart(5)
-  for (const f of loaded) console.log(`    ${((wire.get(f.path) ?? 0) / 1000).toFixed(1).padStart(6)} kB  ${ms(f.asked)} -> ${ms(f.done)} ms  ${f.path}`)
+  for (const f of loaded)
+    console.log(`    ${((wire.get(f.path) ?? 0) / 1000).toFixed(1).padStart(6)} kB  ${ms(f.asked)} -> ${ms(f.done)} ms  ${f.path}`)
 }
 
 function firstPageBytes(loaded) {
@@ -262,7 +320,15 @@ function firstPageBytes(loaded) {
 
 const MEMBER = {
   launchFlag: true,
-  user_info_obj: { adminId: 'vm100001', mobile: '13800000001', username: '13800000001', nickName: '张工', face: '', sex: 1, label: ['总包'] },
+  user_info_obj: {
+    adminId: 'vm100001',
+    mobile: '13800000001',
+    username: '13800000001',
+    nickName: '张工',
+    face: '',
+    sex: 1,
+    label: ['总包'],
+  },
   access_token_key: 'at-vm100001-1',
   refresh_token_key: 'rt-vm100001-1',
   has_login_key: true,
@@ -312,11 +378,16 @@ async function dashboard(browser, app) {
     if (cdp) {
       cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value))
       await startProfiler(cdp)
-      await cdp.send('Tracing.start', { categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8', transferMode: 'ReportEvents' })
+      await cdp.send('Tracing.start', {
+        categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
+        transferMode: 'ReportEvents',
+      })
     }
     await p.page.locator('.home__banner').click()
     await p.page.waitForFunction(
-      () => [...document.querySelectorAll('.chart-view svg')].filter((s) => s.querySelector('.ct-slice-pie, .ct-slice-donut, .ct-bar')).length >= 4,
+      () =>
+        [...document.querySelectorAll('.chart-view svg')].filter((s) => s.querySelector('.ct-slice-pie, .ct-slice-donut, .ct-bar'))
+          .length >= 4,
       undefined,
       { timeout: 60000, polling: 100 },
     )
@@ -326,7 +397,12 @@ async function dashboard(browser, app) {
       const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
       await cdp.send('Tracing.end')
       await done
-      console.log(`  dashboard long tasks: ${tasks.filter(([t]) => t >= from).map(([t, d]) => `${Math.round(t - from)}+${Math.round(d)}`).join(' ')}`)
+      console.log(
+        `  dashboard long tasks: ${tasks
+          .filter(([t]) => t >= from)
+          .map(([t, d]) => `${Math.round(t - from)}+${Math.round(d)}`)
+          .join(' ')}`,
+      )
       const longest = traced.filter((e) => e.name === 'RunTask').sort((a, b) => b.dur - a.dur)[0]
       printTrace(traced)
       printProfile((await cdp.send('Profiler.stop')).profile, longest)
@@ -346,7 +422,9 @@ async function longList(browser, app) {
     await p.page.waitForTimeout(1500)
     const { tasks } = await p.page.evaluate(() => window.__bench)
     // from the moment the rows' answer is in
-    const answered = await p.page.evaluate(() => performance.getEntriesByType('resource').find((e) => e.name.includes('cms-info/page'))?.responseEnd ?? 0)
+    const answered = await p.page.evaluate(
+      () => performance.getEntriesByType('resource').find((e) => e.name.includes('cms-info/page'))?.responseEnd ?? 0,
+    )
     const first = blocking(tasks, answered - 1)
     const frames = await p.page.evaluate(
       () =>
@@ -366,7 +444,13 @@ async function longList(browser, app) {
     )
     const sorted = [...frames].sort((a, b) => a - b)
     const rows = await p.page.evaluate(() => [...document.querySelectorAll('.page-host')].at(-1).querySelectorAll('.news__row').length)
-    return { firstBlocking: first.total, over50: frames.filter((f) => f > 50).length, p95: sorted[Math.floor(sorted.length * 0.95)], frames: frames.length, rows }
+    return {
+      firstBlocking: first.total,
+      over50: frames.filter((f) => f > 50).length,
+      p95: sorted[Math.floor(sorted.length * 0.95)],
+      frames: frames.length,
+      rows,
+    }
   } finally {
     await p.close()
   }
@@ -376,7 +460,16 @@ async function longList(browser, app) {
 
 async function signingRate(vite) {
   const { signParams } = await vite.ssrLoadModule('/src/utils/http.ts')
-  const params = { pageIndex: 1, pageSize: 10, keyword: '钢筋', projectId: 'p-1001', status: 0, type: 'gc', orderStr: 'createTime desc', mobile: '13800000001' }
+  const params = {
+    pageIndex: 1,
+    pageSize: 10,
+    keyword: '钢筋',
+    projectId: 'p-1001',
+    status: 0,
+    type: 'gc',
+    orderStr: 'createTime desc',
+    mobile: '13800000001',
+  }
   for (let i = 0; i < 20000; i++) signParams(params)
   const rates = []
   for (let r = 0; r < RUNS; r++) {
@@ -408,7 +501,7 @@ const median = (xs) => {
   const m = Math.floor(s.length / 2)
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
-const spread = (xs, digits) => !xs.length ? '-' :  `${Math.min(...xs).toFixed(digits)}-${Math.max(...xs).toFixed(digits)}`
+const spread = (xs, digits) => (!xs.length ? '-' : `${Math.min(...xs).toFixed(digits)}-${Math.max(...xs).toFixed(digits)}`)
 
 async function main() {
   const started = performance.now()
@@ -417,11 +510,33 @@ async function main() {
   process.stdout.write('building...\n')
   await buildAll(origin)
   // a dev server in this process only to load the fixtures and the signing code (after the builds)
-  const vite = await createViteServer({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'silent', server: { middlewareMode: true, hmr: false }, appType: 'custom' })
+  const vite = await createViteServer({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'silent',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+  })
   const server = await startServer(port, vite)
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] })
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  })
   const app = `${origin}/b-app`
-  const r = { guide: [], blankFetch: [], login: [], blank: [], cls: [], tbt: [], longest: [], list: [], guideBytes: [], homeBytes: [], demoGuide: [], demoReady: [] }
+  const r = {
+    guide: [],
+    blankFetch: [],
+    login: [],
+    blank: [],
+    cls: [],
+    tbt: [],
+    longest: [],
+    list: [],
+    guideBytes: [],
+    homeBytes: [],
+    demoGuide: [],
+    demoReady: [],
+  }
   try {
     for (let i = 0; i < RUNS; i++) {
       process.stdout.write(`run ${i + 1}/${RUNS}\n`)
@@ -469,21 +584,60 @@ async function main() {
     row('home layout shift (CLS)', '<= 0.05', r.cls, '', 3)
     row('dashboard from the banner: total blocking', '<= 100 ms', r.tbt, ' ms')
     row('  its longest task', '<= 50 ms', r.longest, ' ms')
-    row(`${LIST_ROWS}-row list scrolled: frames over 50 ms`, '0', r.list.map((l) => l.over50))
-    row('  p95 frame', '<= 20 ms', r.list.map((l) => l.p95), ' ms', 1)
-    row('  first render: blocking', '<= 100 ms', r.list.map((l) => l.firstBlocking), ' ms')
-    row('  rows in the DOM at the end', '', r.list.map((l) => l.rows))
-    row('first page JS + CSS gzip: guide', '<= 60 kB', r.guideBytes.map((b) => b / 1000), ' kB', 1)
-    row('first page JS + CSS + font gzip: home (member)', '<= 75 kB', r.homeBytes.map((b) => b / 1000), ' kB', 1)
+    row(
+      `${LIST_ROWS}-row list scrolled: frames over 50 ms`,
+      '0',
+      r.list.map((l) => l.over50),
+    )
+    row(
+      '  p95 frame',
+      '<= 20 ms',
+      r.list.map((l) => l.p95),
+      ' ms',
+      1,
+    )
+    row(
+      '  first render: blocking',
+      '<= 100 ms',
+      r.list.map((l) => l.firstBlocking),
+      ' ms',
+    )
+    row(
+      '  rows in the DOM at the end',
+      '',
+      r.list.map((l) => l.rows),
+    )
+    row(
+      'first page JS + CSS gzip: guide',
+      '<= 60 kB',
+      r.guideBytes.map((b) => b / 1000),
+      ' kB',
+      1,
+    )
+    row(
+      'first page JS + CSS + font gzip: home (member)',
+      '<= 75 kB',
+      r.homeBytes.map((b) => b / 1000),
+      ' kB',
+      1,
+    )
     row('demo build: guide interactive', 'service start only', r.demoGuide, ' ms')
     row('  its demo service ready at', '', r.demoReady, ' ms')
-    row('request signing', '>= 150k/s', rates.map((x) => x / 1000), 'k/s', 0)
+    row(
+      'request signing',
+      '>= 150k/s',
+      rates.map((x) => x / 1000),
+      'k/s',
+      0,
+    )
     rows.push(['VITE_DEMO=0 build: demo files in dist', 'none', leftovers.length ? leftovers.join(' ') : 'none', '', ''])
 
     const head = ['figure', 'goal', 'median', 'spread', 'n']
     const widths = head.map((h, c) => Math.max(h.length, ...rows.map((x) => x[c].length)))
     const line = (cells) => cells.map((x, c) => x.padEnd(widths[c])).join('  ')
-    console.log(`\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU}x slower, ${NETWORK.latency} ms round trip, 1.6 Mbps down, 750 Kbps up, fresh cache, gzip\n`)
+    console.log(
+      `\nChromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU ${CPU}x slower, ${NETWORK.latency} ms round trip, 1.6 Mbps down, 750 Kbps up, fresh cache, gzip\n`,
+    )
     console.log(line(head))
     for (const x of rows) console.log(line(x))
     console.log(`\n(${((performance.now() - started) / 1000).toFixed(0)} s)`)

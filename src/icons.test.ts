@@ -25,7 +25,8 @@ describe('the icon font subset', () => {
 
   it('finds the names pages write in templates, in tables and in Vant’s own controls', () => {
     // home grid table, home notice bar, sign-in back arrow, the tab bar (chosen and idle), Vant's cell arrow and checkbox tick
-    for (const name of ['bag-o', 'volume-o', 'arrow-left', 'wap-home', 'wap-home-o', 'manager-o', 'arrow', 'success']) expect(used).toContain(name)
+    for (const name of ['bag-o', 'volume-o', 'arrow-left', 'wap-home', 'wap-home-o', 'manager-o', 'arrow', 'success'])
+      expect(used).toContain(name)
   })
 
   it('keeps the rule and the glyph of every name used, and leaves the others out', () => {
@@ -37,7 +38,9 @@ describe('the icon font subset', () => {
   })
 
   it('finds no icon name put together in a template, which the cut would miss', () => {
-    const built = files(join(root, 'src'), (n) => n.endsWith('.vue')).filter((f) => /<van-icon[^>]*:name="[^"]*[`+]/.test(readFileSync(f, 'utf8')))
+    const built = files(join(root, 'src'), (n) => n.endsWith('.vue')).filter((f) =>
+      /<van-icon[^>]*:name="[^"]*[`+]/.test(readFileSync(f, 'utf8')),
+    )
     expect(built).toEqual([])
   })
 })

@@ -24,10 +24,19 @@ export { handleAppError }
 export function installApp(app: App, pinia: Pinia): AppStateStore {
   app.use(pinia)
   app.component('c-modal', ModalDialog)
-  app.component('c-html', defineAsyncComponent(() => import('./components/common/HtmlView.vue')))
-  app.component('c-tabbar', defineAsyncComponent(() => import('./components/TabBar.vue')))
+  app.component(
+    'c-html',
+    defineAsyncComponent(() => import('./components/common/HtmlView.vue')),
+  )
+  app.component(
+    'c-tabbar',
+    defineAsyncComponent(() => import('./components/TabBar.vue')),
+  )
   // loaded with the first page that shows service HTML, so that the sanitiser stays out of the start-up bundle
-  app.component('RichVideoText', defineAsyncComponent(() => import('./components/common/RichVideoText.vue')))
+  app.component(
+    'RichVideoText',
+    defineAsyncComponent(() => import('./components/common/RichVideoText.vue')),
+  )
   for (const [name, fn] of Object.entries(filters)) (app.config.globalProperties as Record<string, unknown>)[name] = fn
   const store = useAppState(pinia)
   app.config.globalProperties.$cache = TimedCache

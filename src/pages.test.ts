@@ -22,10 +22,35 @@ describe('page table', () => {
   })
 
   it.each([
-    ['pages/login/login', { navigationBarTitleText: '', navigationStyle: 'custom', navigationBarBackgroundColor: '#FFFFFF', navigationBarTextStyle: 'black', backgroundColor: '#ffffff' }],
-    ['pages/shoporderdetail/shoporderdetail', { navigationBarTitleText: '订单详情', navigationBarBackgroundColor: '#DB4747', navigationBarTextStyle: 'white', backgroundColor: '#F1F1F1' }],
+    [
+      'pages/login/login',
+      {
+        navigationBarTitleText: '',
+        navigationStyle: 'custom',
+        navigationBarBackgroundColor: '#FFFFFF',
+        navigationBarTextStyle: 'black',
+        backgroundColor: '#ffffff',
+      },
+    ],
+    [
+      'pages/shoporderdetail/shoporderdetail',
+      {
+        navigationBarTitleText: '订单详情',
+        navigationBarBackgroundColor: '#DB4747',
+        navigationBarTextStyle: 'white',
+        backgroundColor: '#F1F1F1',
+      },
+    ],
     ['pages/index/index', { navigationBarTitleText: 'Veltrane', navigationBarBackgroundColor: '#1C82E8', navigationBarTextStyle: 'white' }],
-    ['pages/recover/recover', { navigationBarTitleText: '废料回收', navigationBarBackgroundColor: '#ffffff', navigationBarTextStyle: 'black', backgroundColor: '#ffff' }],
+    [
+      'pages/recover/recover',
+      {
+        navigationBarTitleText: '废料回收',
+        navigationBarBackgroundColor: '#ffffff',
+        navigationBarTextStyle: 'black',
+        backgroundColor: '#ffff',
+      },
+    ],
   ])('%s has its own look', (route, style) => {
     expect(findPage(route)?.style).toEqual(style)
   })

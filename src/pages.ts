@@ -47,7 +47,11 @@ const NO_PULL = { enablePullDownRefresh: false } as const
 type Extra = Omit<PageStyle, 'navigationBarTitleText'>
 
 /** title undefined: no title of its own; bar: default blue unless given; background "#ffffff" unless given. */
-function page<N extends string>(name: N, title: string | undefined, extra: Extra & { bg?: string | null } = {}): PageRow & { path: `/pages/${N}` } {
+function page<N extends string>(
+  name: N,
+  title: string | undefined,
+  extra: Extra & { bg?: string | null } = {},
+): PageRow & { path: `/pages/${N}` } {
   const { bg, ...rest } = extra
   const style: PageStyle = { ...BLUE, ...rest }
   if (title !== undefined) style.navigationBarTitleText = title
@@ -186,7 +190,12 @@ const rowsByRoute = new Map(pageTable.map((r) => [r.path.slice(1), r]))
 // The pages a start can open first load straight from here (the entry page, which only decides
 // where a start goes, comes in the app's core file); every other page's loader is in page-files.ts,
 // fetched once the first page has come, so the first page does not carry a list of every page's files.
-const firstPages = import.meta.glob<{ default: Component }>(['./pages/guide/judge.vue', './pages/guide/guide.vue', './pages/index/index.vue', './pages/login/login.vue'])
+const firstPages = import.meta.glob<{ default: Component }>([
+  './pages/guide/judge.vue',
+  './pages/guide/guide.vue',
+  './pages/index/index.vue',
+  './pages/login/login.vue',
+])
 /** Fetches the loaders of the pages beyond the first ones (once). */
 export const loadPageFiles = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
 

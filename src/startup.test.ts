@@ -87,7 +87,16 @@ describe('launch', () => {
   })
 
   it('fingerprints the device from its system information in order', () => {
-    const info = { brand: 'b', model: 'm', screenWidth: 375, screenHeight: 812, statusBarHeight: 20, platform: 'ios', deviceId: 'd', appId: 'a' }
+    const info = {
+      brand: 'b',
+      model: 'm',
+      screenWidth: 375,
+      screenHeight: 812,
+      statusBarHeight: 20,
+      platform: 'ios',
+      deviceId: 'd',
+      appId: 'a',
+    }
     expect(deviceFingerprint(info as never)).toBe(md5('bm37581220iosda'))
   })
 

@@ -23,7 +23,16 @@ export interface PushPayload {
 export const CLIENT_ID_RETRY_MS = 2000
 
 export function deviceFingerprint(info: SystemInfo): string {
-  const parts = [info.brand, info.model, info.screenWidth, info.screenHeight, info.statusBarHeight, info.platform, info.deviceId, info.appId]
+  const parts = [
+    info.brand,
+    info.model,
+    info.screenWidth,
+    info.screenHeight,
+    info.statusBarHeight,
+    info.platform,
+    info.deviceId,
+    info.appId,
+  ]
   return md5(parts.map((p) => String(p ?? '')).join(''))
 }
 

@@ -20,7 +20,11 @@ describe.each(DEMO_PROJECT_IDS)('demo ledger of %s', (id) => {
       for (const row of l.cost[key]) {
         const lines = s.costRowLines(row)
         const t = s.costRowTotals(row)
-        expect([total(lines, 'amount'), total(lines, 'payable'), total(lines, 'alreadyPay')]).toEqual([fen(t.total), fen(t.payable), fen(t.alreadyPay)])
+        expect([total(lines, 'amount'), total(lines, 'payable'), total(lines, 'alreadyPay')]).toEqual([
+          fen(t.total),
+          fen(t.payable),
+          fen(t.alreadyPay),
+        ])
       }
       paid += fen(settle.alreadyPay)
     }

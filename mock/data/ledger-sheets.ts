@@ -163,7 +163,18 @@ const COST_ROWS: Record<Exclude<CostKey, 'artificial' | 'tax'>, { prefix: string
       ['财产保险费', '95500'],
       ['业务招待费', '13606711870'],
     ],
-    details: ['打印纸、墨盒及文具采购', '项目部人员往返差旅', '生活区及办公区水电', '项目部宽带及话费', '安全帽、反光背心、劳保鞋', '特种作业人员复训', '施工机具财产险', '建设单位检查接待', '会议室投影设备维修', '消防器材年检更换'],
+    details: [
+      '打印纸、墨盒及文具采购',
+      '项目部人员往返差旅',
+      '生活区及办公区水电',
+      '项目部宽带及话费',
+      '安全帽、反光背心、劳保鞋',
+      '特种作业人员复训',
+      '施工机具财产险',
+      '建设单位检查接待',
+      '会议室投影设备维修',
+      '消防器材年检更换',
+    ],
   },
   manage: {
     prefix: 'GL',
@@ -188,7 +199,14 @@ const COST_ROWS: Record<Exclude<CostKey, 'artificial' | 'tax'>, { prefix: string
   },
 }
 
-const COST_ROW_COUNTS: Record<string, [number, number]> = { machine: [5, 9], material: [6, 9], direct: [4, 7], indirect: [5, 8], manage: [3, 5], operat: [3, 5] }
+const COST_ROW_COUNTS: Record<string, [number, number]> = {
+  machine: [5, 9],
+  material: [6, 9],
+  direct: [4, 7],
+  indirect: [5, 8],
+  manage: [3, 5],
+  operat: [3, 5],
+}
 
 interface Ledger {
   project: DemoProject
@@ -216,8 +234,20 @@ function paidByCategory(p: DemoProject): Record<CostKey, number> {
 }
 
 /** Lines of one row: their payables add up to `payable`, a few carry a deduction, dated from `start`. */
-function costLines(r: Rng, payable: number, count: number, start: number, prefix: string, name: string, seed: RowSeed, details?: string[]): CostLine[] {
-  const amounts = split(payable, Array.from({ length: count }, () => 60 + between(r, 0, 80)))
+function costLines(
+  r: Rng,
+  payable: number,
+  count: number,
+  start: number,
+  prefix: string,
+  name: string,
+  seed: RowSeed,
+  details?: string[],
+): CostLine[] {
+  const amounts = split(
+    payable,
+    Array.from({ length: count }, () => 60 + between(r, 0, 80)),
+  )
   const dates = spread(start, count, r)
   return amounts.map((linePayable, i) => {
     const deduct = r() < 0.25 ? Math.round(linePayable * (0.01 + r() * 0.02)) : 0
@@ -255,11 +285,19 @@ function costRows(p: DemoProject, key: keyof typeof COST_ROWS, paid: number, sta
   // the first project lists more machines than a sheet's first page holds
   const count = p.id === 'gc1001' && key === 'machine' ? spec.rows.length : Math.min(spec.rows.length, between(r, lo, hi))
   const seeds = spec.rows.slice(0, count)
-  const payables = split(fen(p.cost[key]), seeds.map(() => between(r, 10, 60)))
+  const payables = split(
+    fen(p.cost[key]),
+    seeds.map(() => between(r, 10, 60)),
+  )
   const rows = seeds.map((seed, i) => {
     // and one machine with more lines than a detail page's first page
     const lineCount = p.id === 'gc1001' && key === 'machine' && i === 0 ? 24 : between(r, 3, 8)
-    return { id: `${p.id}-${key}-${pad(i + 1)}`, name: seed[0], phone: seed[1], lines: costLines(r, payables[i], lineCount, start, spec.prefix, seed[0], seed, spec.details) }
+    return {
+      id: `${p.id}-${key}-${pad(i + 1)}`,
+      name: seed[0],
+      phone: seed[1],
+      lines: costLines(r, payables[i], lineCount, start, spec.prefix, seed[0], seed, spec.details),
+    }
   })
   const all = rows.flatMap((row) => row.lines)
   payInOrder(all, paid)
@@ -280,11 +318,27 @@ const LABOUR_ROWS: RowSeed[] = [
   ['外墙保温班组劳务费', '13616532087', '工日', 320, 390],
 ]
 const BACKMEN: [name: string, post: string][] = [
-  ['刘二柱', '普工'], ['陈大勇', '杂工'], ['杨小军', '搬运工'], ['黄志刚', '普工'], ['何建平', '门卫'], ['罗海波', '杂工'],
-  ['宋春生', '保洁'], ['唐国庆', '普工'], ['韩立新', '搬运工'], ['曹永强', '杂工'], ['彭家旺', '普工'], ['蒋秀英', '保洁'],
+  ['刘二柱', '普工'],
+  ['陈大勇', '杂工'],
+  ['杨小军', '搬运工'],
+  ['黄志刚', '普工'],
+  ['何建平', '门卫'],
+  ['罗海波', '杂工'],
+  ['宋春生', '保洁'],
+  ['唐国庆', '普工'],
+  ['韩立新', '搬运工'],
+  ['曹永强', '杂工'],
+  ['彭家旺', '普工'],
+  ['蒋秀英', '保洁'],
 ]
 const MANAGERS: [name: string, post: string][] = [
-  ['张建华', '项目经理'], ['李红', '技术负责人'], ['王建国', '施工员'], ['赵敏', '安全员'], ['陈刚', '质检员'], ['周敏', '资料员'], ['孙会计', '预算员'],
+  ['张建华', '项目经理'],
+  ['李红', '技术负责人'],
+  ['王建国', '施工员'],
+  ['赵敏', '安全员'],
+  ['陈刚', '质检员'],
+  ['周敏', '资料员'],
+  ['孙会计', '预算员'],
 ]
 
 interface PayLine {
@@ -323,11 +377,17 @@ function payrollRows(p: DemoProject, type: 'backman' | 'manager', payable: numbe
   // the first project has more casual workers than a sheet's first page holds
   const count = p.id === 'gc1001' && type === 'backman' ? people.length : between(r, type === 'backman' ? 5 : 4, type === 'backman' ? 9 : 6)
   const chosen = people.slice(0, count)
-  const payables = split(payable, chosen.map(([, post]) => (post === '项目经理' ? 3 : post === '技术负责人' ? 2.2 : 1 + r() * 0.6)))
+  const payables = split(
+    payable,
+    chosen.map(([, post]) => (post === '项目经理' ? 3 : post === '技术负责人' ? 2.2 : 1 + r() * 0.6)),
+  )
   return chosen.map(([name, post], i) => {
     const monthly = type === 'backman' ? between(r, 60, 85) * 10000 : between(r, 90, 140) * 10000
     const months = Math.max(3, Math.min(26, Math.round(payables[i] / monthly)))
-    const pays = split(payables[i], Array.from({ length: months }, () => 90 + between(r, 0, 20)))
+    const pays = split(
+      payables[i],
+      Array.from({ length: months }, () => 90 + between(r, 0, 20)),
+    )
     const first = start + 20 * DAY
     const lines = pays.map((pay, m) => {
       const date = first + m * 30 * DAY
@@ -344,8 +404,26 @@ function payrollRows(p: DemoProject, type: 'backman' | 'manager', payable: numbe
       const attendanceDays = between(r, 22, 30)
       const daily = Math.round(basicTotal / attendanceDays)
       return {
-        date, month: monthText(date), post, salary: Math.round(daily * 26 / 100) * 100, daily, attendanceDays, basicTotal, certificate, overtime,
-        overtimePay, grossPay, personal, late, absence, other, deductible, payable: pay, alreadyPay: 0, signer: name, remarks: absence ? '事假两天' : '',
+        date,
+        month: monthText(date),
+        post,
+        salary: Math.round((daily * 26) / 100) * 100,
+        daily,
+        attendanceDays,
+        basicTotal,
+        certificate,
+        overtime,
+        overtimePay,
+        grossPay,
+        personal,
+        late,
+        absence,
+        other,
+        deductible,
+        payable: pay,
+        alreadyPay: 0,
+        signer: name,
+        remarks: absence ? '事假两天' : '',
       }
     })
     const phone = `13${between(r, 5, 9)}${String(between(r, 10000000, 99999999))}`
@@ -394,10 +472,16 @@ const TAX_ITEMS: [name: string, office: string, goods: string, modle: string, un
 function taxItems(p: DemoProject, paid: number, start: number): TaxItem[] {
   const r = rng(`${p.id}-tax`)
   const count = between(r, 4, TAX_ITEMS.length)
-  const costs = split(fen(p.cost.tax), Array.from({ length: count }, () => between(r, 2, 6)))
+  const costs = split(
+    fen(p.cost.tax),
+    Array.from({ length: count }, () => between(r, 2, 6)),
+  )
   const items = TAX_ITEMS.slice(0, count).map(([name, office, goods, modle, unit, rate], i) => {
     const n = between(r, 4, 9)
-    const taxPays = split(costs[i], Array.from({ length: n }, () => between(r, 6, 14)))
+    const taxPays = split(
+      costs[i],
+      Array.from({ length: n }, () => between(r, 6, 14)),
+    )
     const dates = spread(start, n, r)
     const lines = taxPays.map((taxPay, j): TaxLine => {
       // the invoice's tax is what the item costs here; its net amount follows from the rate
@@ -406,15 +490,32 @@ function taxItems(p: DemoProject, paid: number, start: number): TaxItem[] {
       const invoiceTotal = price + taxAmount
       const deductible = rate >= 9
       return {
-        date: dates[j], type: deductible ? '增值税专用发票' : '增值税普通发票', invoiceNo: String(between(r, 10000000, 99999999)), office, goods, modle, unit,
+        date: dates[j],
+        type: deductible ? '增值税专用发票' : '增值税普通发票',
+        invoiceNo: String(between(r, 10000000, 99999999)),
+        office,
+        goods,
+        modle,
+        unit,
         num: unit === '项' ? 1 : Math.max(1, Math.round(yuan(price) / (unit === '吨' ? 3900 : unit === '台班' ? 1700 : 460))),
-        price, rate, taxAmount, invoiceTotal, posted: r() < 0.85 ? invoiceTotal : 0, taxPay, alreadyPay: 0, deduct: deductible ? taxAmount : 0, payable: taxPay,
+        price,
+        rate,
+        taxAmount,
+        invoiceTotal,
+        posted: r() < 0.85 ? invoiceTotal : 0,
+        taxPay,
+        alreadyPay: 0,
+        deduct: deductible ? taxAmount : 0,
+        payable: taxPay,
       }
     })
     const invoiced = sum(lines.map((l) => l.invoiceTotal))
     return { id: `${p.id}-tax-${pad(i + 1)}`, name, priced: invoiced + Math.round(invoiced * (0.05 + r() * 0.12)), lines }
   })
-  payInOrder(items.flatMap((item) => item.lines), paid)
+  payInOrder(
+    items.flatMap((item) => item.lines),
+    paid,
+  )
   return items
 }
 
@@ -432,8 +533,18 @@ interface Shareholder {
 }
 
 const SHAREHOLDERS = [
-  '杭州建工集团有限公司', '浙江恒远投资有限公司', '张建华', '李明', '王芳', '宁波众诚实业有限公司', '陈志强', '绍兴越秀置业有限公司',
-  '刘晓东', '周丽华', '浙江海晟资产管理有限公司', '吴国平',
+  '杭州建工集团有限公司',
+  '浙江恒远投资有限公司',
+  '张建华',
+  '李明',
+  '王芳',
+  '宁波众诚实业有限公司',
+  '陈志强',
+  '绍兴越秀置业有限公司',
+  '刘晓东',
+  '周丽华',
+  '浙江海晟资产管理有限公司',
+  '吴国平',
 ]
 
 function shareholders(p: DemoProject): Shareholder[] {
@@ -534,8 +645,16 @@ function assets(p: DemoProject, start: number): Asset[] {
   const count = between(r, 6, ASSETS.length)
   const dates = spread(start, 3, r)
   return ASSETS.slice(0, count).map(([name, modle, unit, price, location], i) => ({
-    date: dates[i % 3], no: `GD-${p.id.slice(2)}-${pad(i + 1)}`, name, modle, unit, num: unit === '台' || unit === '间' ? between(r, 1, 6) : 1,
-    price: price * 100, location, keeper: pick(r, ['周敏', '赵敏', '陈刚']), remarks: i === 0 ? '含空调及照明' : '',
+    date: dates[i % 3],
+    no: `GD-${p.id.slice(2)}-${pad(i + 1)}`,
+    name,
+    modle,
+    unit,
+    num: unit === '台' || unit === '间' ? between(r, 1, 6) : 1,
+    price: price * 100,
+    location,
+    keeper: pick(r, ['周敏', '赵敏', '陈刚']),
+    remarks: i === 0 ? '含空调及照明' : '',
   }))
 }
 
@@ -549,26 +668,47 @@ function build(p: DemoProject): Ledger {
   const r = rng(`${p.id}-artificial`)
   const [labourPay, backmanPay, managerPay] = split(fen(p.cost.artificial), [68, 19, 13])
   const labourSeeds = LABOUR_ROWS.slice(0, between(r, 4, LABOUR_ROWS.length))
-  const labourPayables = split(labourPay, labourSeeds.map(() => between(r, 20, 60)))
+  const labourPayables = split(
+    labourPay,
+    labourSeeds.map(() => between(r, 20, 60)),
+  )
   const labour = labourSeeds.map((seed, i) => ({
-    id: `${p.id}-labour-${pad(i + 1)}`, name: seed[0], phone: seed[1], lines: costLines(r, labourPayables[i], between(r, 4, 9), start, 'LW', seed[0], seed),
+    id: `${p.id}-labour-${pad(i + 1)}`,
+    name: seed[0],
+    phone: seed[1],
+    lines: costLines(r, labourPayables[i], between(r, 4, 9), start, 'LW', seed[0], seed),
   }))
   const backman = payrollRows(p, 'backman', backmanPay, start)
   const manager = payrollRows(p, 'manager', managerPay, start)
   const [labourPaid, backmanPaid, managerPaid] = split(paid.artificial, [labourPay, backmanPay, managerPay])
-  payInOrder(labour.flatMap((row) => row.lines), labourPaid)
+  payInOrder(
+    labour.flatMap((row) => row.lines),
+    labourPaid,
+  )
   labour.forEach((row) => markPaid(row.lines, 'LW'))
-  payInOrder(backman.flatMap((row) => row.lines), backmanPaid)
-  payInOrder(manager.flatMap((row) => row.lines), managerPaid)
+  payInOrder(
+    backman.flatMap((row) => row.lines),
+    backmanPaid,
+  )
+  payInOrder(
+    manager.flatMap((row) => row.lines),
+    managerPaid,
+  )
 
   // income
   const ri = rng(`${p.id}-income`)
   const contract = Math.ceil((p.settlement * 1.3) / 100000) * 10000000
   const advanceDates = spread(start, between(ri, 2, 4), ri)
-  const advance = split(fen(p.income.advancePay), advanceDates.map((_, i) => (i === 0 ? 5 : between(ri, 1, 3)))).map((amount, i) => ({ date: advanceDates[i], amount }))
+  const advance = split(
+    fen(p.income.advancePay),
+    advanceDates.map((_, i) => (i === 0 ? 5 : between(ri, 1, 3))),
+  ).map((amount, i) => ({ date: advanceDates[i], amount }))
   const periods = Math.min(24, Math.max(6, Math.round((LAST_DAY - start) / (30 * DAY) - 2)))
   const periodDates = spread(start + 30 * DAY, periods, ri)
-  const currents = split(fen(p.settlement), periodDates.map(() => between(ri, 70, 130)))
+  const currents = split(
+    fen(p.settlement),
+    periodDates.map(() => between(ri, 70, 130)),
+  )
   const settlement = currents.map((current, i) => {
     const payRoll = Math.round(current * 0.03)
     return { date: periodDates[i], period: i + 1, current, payRoll, pay: 0, payable: current - payRoll, alreadyPay: 0 }
@@ -576,15 +716,35 @@ function build(p: DemoProject): Ledger {
   payInOrder(settlement, fen(p.income.settlementTotal))
   settlement.forEach((l) => (l.pay = l.alreadyPay))
   const refundNames = REFUND_ITEMS.slice(0, between(ri, 3, REFUND_ITEMS.length))
-  const refundable = split(fen(p.income.refundable), refundNames.map(() => between(ri, 1, 5))).map((amount, i) => ({
-    name: refundNames[i], amount, refunded: i === 0 ? amount : Math.round((amount * between(ri, 0, 6)) / 10), operator: pick(ri, HANDLERS), remarks: i === 0 ? '已全额退回' : '',
+  const refundable = split(
+    fen(p.income.refundable),
+    refundNames.map(() => between(ri, 1, 5)),
+  ).map((amount, i) => ({
+    name: refundNames[i],
+    amount,
+    refunded: i === 0 ? amount : Math.round((amount * between(ri, 0, 6)) / 10),
+    operator: pick(ri, HANDLERS),
+    remarks: i === 0 ? '已全额退回' : '',
   }))
   const otherCount = between(ri, 5, 9)
   const otherDates = spread(start, otherCount, ri)
-  const other = split(fen(p.income.other), otherDates.map(() => between(ri, 1, 4))).map((total, i) => {
+  const other = split(
+    fen(p.income.other),
+    otherDates.map(() => between(ri, 1, 4)),
+  ).map((total, i) => {
     const [name, payer, unit] = OTHER_INCOME[i % OTHER_INCOME.length]
     const num = unit === '项' ? 1 : between(ri, 2, 40)
-    return { date: otherDates[i], name, payer, unit, num, total, received: i === otherCount - 1 ? 0 : total, operator: pick(ri, HANDLERS), remarks: i === otherCount - 1 ? '待对方付款' : '' }
+    return {
+      date: otherDates[i],
+      name,
+      payer,
+      unit,
+      num,
+      total,
+      received: i === otherCount - 1 ? 0 : total,
+      operator: pick(ri, HANDLERS),
+      remarks: i === otherCount - 1 ? '待对方付款' : '',
+    }
   })
 
   // dividends: a few periods whose payments add up to the dividends paid; none before any is paid
@@ -593,17 +753,38 @@ function build(p: DemoProject): Ledger {
   if (p.bonus > 0) {
     const count = between(rb, 2, 3)
     const dates = spread(start + 180 * DAY, count, rb)
-    const paidParts = split(fen(p.bonus), Array.from({ length: count }, () => between(rb, 2, 4)))
+    const paidParts = split(
+      fen(p.bonus),
+      Array.from({ length: count }, () => between(rb, 2, 4)),
+    )
     paidParts.forEach((paidPart, i) => {
       const { y } = parts(dates[i])
       const payable = i === count - 1 ? Math.round((paidPart * 1.6) / 100) * 100 : paidPart
-      bonus.push({ id: `${p.id}-bonus-${pad(i + 1)}`, name: `${y}年度第${'一二三'[i]}期分红`, date: dates[i], payable: Math.max(payable, paidPart), paid: paidPart })
+      bonus.push({
+        id: `${p.id}-bonus-${pad(i + 1)}`,
+        name: `${y}年度第${'一二三'[i]}期分红`,
+        date: dates[i],
+        payable: Math.max(payable, paidPart),
+        paid: paidPart,
+      })
     })
   }
 
   return {
-    project: p, contract, cost, labour, backman, manager, tax: taxItems(p, paid.tax, start), shareholders: shareholders(p),
-    advance, settlement, refundable, other, bonus, assets: assets(p, start),
+    project: p,
+    contract,
+    cost,
+    labour,
+    backman,
+    manager,
+    tax: taxItems(p, paid.tax, start),
+    shareholders: shareholders(p),
+    advance,
+    settlement,
+    refundable,
+    other,
+    bonus,
+    assets: assets(p, start),
   }
 }
 
@@ -625,31 +806,80 @@ type Summed = { amount: number; deduct: number; payable: number; alreadyPay: num
 function totals(lines: Summed[]) {
   const payable = sum(lines.map((l) => l.payable))
   const alreadyPay = sum(lines.map((l) => l.alreadyPay))
-  return { total: yuan(sum(lines.map((l) => l.amount))), deduct: yuan(sum(lines.map((l) => l.deduct))), payable: yuan(payable), alreadyPay: yuan(alreadyPay), withoutPay: yuan(payable - alreadyPay) }
+  return {
+    total: yuan(sum(lines.map((l) => l.amount))),
+    deduct: yuan(sum(lines.map((l) => l.deduct))),
+    payable: yuan(payable),
+    alreadyPay: yuan(alreadyPay),
+    withoutPay: yuan(payable - alreadyPay),
+  }
 }
-const payTotals = (lines: PayLine[]) => totals(lines.map((l) => ({ amount: l.grossPay, deduct: l.deductible, payable: l.payable, alreadyPay: l.alreadyPay })))
+const payTotals = (lines: PayLine[]) =>
+  totals(lines.map((l) => ({ amount: l.grossPay, deduct: l.deductible, payable: l.payable, alreadyPay: l.alreadyPay })))
 
 export function costLineRecord(l: CostLine): Rec {
   return {
-    tabulationDate: dayText(l.date), settlementNo: l.settlementNo, ...(l.indirectDetail ? { indirectDetail: l.indirectDetail } : {}), unit: l.unit, num: l.num,
-    price: Math.round(l.amount / l.num) / 100, amount: yuan(l.amount), deduct: yuan(l.deduct), payable: yuan(l.payable), alreadyPay: yuan(l.alreadyPay),
-    withoutPay: yuan(l.payable - l.alreadyPay), payorder: l.payorder, operator: l.operator, measurer: l.measurer, approver: l.approver, remarks: l.remarks,
+    tabulationDate: dayText(l.date),
+    settlementNo: l.settlementNo,
+    ...(l.indirectDetail ? { indirectDetail: l.indirectDetail } : {}),
+    unit: l.unit,
+    num: l.num,
+    price: Math.round(l.amount / l.num) / 100,
+    amount: yuan(l.amount),
+    deduct: yuan(l.deduct),
+    payable: yuan(l.payable),
+    alreadyPay: yuan(l.alreadyPay),
+    withoutPay: yuan(l.payable - l.alreadyPay),
+    payorder: l.payorder,
+    operator: l.operator,
+    measurer: l.measurer,
+    approver: l.approver,
+    remarks: l.remarks,
   }
 }
 
 function payLineRecord(l: PayLine): Rec {
   return {
-    month: l.month, post: l.post, salary: yuan(l.salary), daily: yuan(l.daily), attendanceDays: l.attendanceDays, basicTotal: yuan(l.basicTotal),
-    certificate: yuan(l.certificate), overtime: l.overtime, overtimePay: yuan(l.overtimePay), overtimeTotal: yuan(l.overtimePay), grossPay: yuan(l.grossPay),
-    personal: yuan(l.personal), late: yuan(l.late), absence: yuan(l.absence), other: yuan(l.other), deductible: yuan(l.deductible), payable: yuan(l.payable),
-    payRatio: shareText(l.alreadyPay, l.payable), alreadyPay: yuan(l.alreadyPay), withoutPay: yuan(l.payable - l.alreadyPay), signer: l.alreadyPay ? l.signer : '',
-    payTime: l.alreadyPay ? `${dayText(l.date + 40 * DAY)} 10:30` : '', checker: '孙会计', lister: '李红', remarks: l.remarks,
+    month: l.month,
+    post: l.post,
+    salary: yuan(l.salary),
+    daily: yuan(l.daily),
+    attendanceDays: l.attendanceDays,
+    basicTotal: yuan(l.basicTotal),
+    certificate: yuan(l.certificate),
+    overtime: l.overtime,
+    overtimePay: yuan(l.overtimePay),
+    overtimeTotal: yuan(l.overtimePay),
+    grossPay: yuan(l.grossPay),
+    personal: yuan(l.personal),
+    late: yuan(l.late),
+    absence: yuan(l.absence),
+    other: yuan(l.other),
+    deductible: yuan(l.deductible),
+    payable: yuan(l.payable),
+    payRatio: shareText(l.alreadyPay, l.payable),
+    alreadyPay: yuan(l.alreadyPay),
+    withoutPay: yuan(l.payable - l.alreadyPay),
+    signer: l.alreadyPay ? l.signer : '',
+    payTime: l.alreadyPay ? `${dayText(l.date + 40 * DAY)} 10:30` : '',
+    checker: '孙会计',
+    lister: '李红',
+    remarks: l.remarks,
   }
 }
 
 /** A list row of a cost category or wage type: its name field is named after the category. */
 function listRow(l: Ledger, field: string, row: { id: string; name: string; phone: string }, t: ReturnType<typeof totals>): Rec {
-  return { id: row.id, projectName: l.project.projectName, [field]: row.name, phone: row.phone, deduct: t.deduct, payable: t.payable, alreadyPay: t.alreadyPay, withoutPay: t.withoutPay }
+  return {
+    id: row.id,
+    projectName: l.project.projectName,
+    [field]: row.name,
+    phone: row.phone,
+    deduct: t.deduct,
+    payable: t.payable,
+    alreadyPay: t.alreadyPay,
+    withoutPay: t.withoutPay,
+  }
 }
 
 export const COST_CATEGORIES = Object.keys(COST_ROWS) as (keyof typeof COST_ROWS)[]
@@ -722,32 +952,67 @@ export function equitySettle(l: Ledger): Rec {
 }
 export function equityRows(l: Ledger): Rec[] {
   const received = sum(l.shareholders.map((s) => s.received))
-  return l.shareholders.map((s) => ({ shareholderName: s.name, capitalTotal: yuan(s.capital), promiseAmount: yuan(s.received), promiseRatio: shareText(s.received, received), monetaryUnit: '人民币' }))
+  return l.shareholders.map((s) => ({
+    shareholderName: s.name,
+    capitalTotal: yuan(s.capital),
+    promiseAmount: yuan(s.received),
+    promiseRatio: shareText(s.received, received),
+    monetaryUnit: '人民币',
+  }))
 }
 export function equityLines(l: Ledger): Rec[] {
   const received = sum(l.shareholders.map((s) => s.received))
   return l.shareholders.map((s) => ({
-    shareholderName: s.name, capitalTotal: yuan(s.received), promiseRatio: shareText(s.received, received), detailedMoney: yuan(s.money), detailedMatter: yuan(s.matter),
-    detailedProperty: yuan(s.property), detailedLand: yuan(s.land), detailedOther: yuan(s.other), detailedTotal: yuan(s.received),
+    shareholderName: s.name,
+    capitalTotal: yuan(s.received),
+    promiseRatio: shareText(s.received, received),
+    detailedMoney: yuan(s.money),
+    detailedMatter: yuan(s.matter),
+    detailedProperty: yuan(s.property),
+    detailedLand: yuan(s.land),
+    detailedOther: yuan(s.other),
+    detailedTotal: yuan(s.received),
   }))
 }
 
 const CLIENTS: Record<string, string> = {
-  gc1001: '杭州滨江房地产开发有限公司', gc1002: '杭州市临平区城市建设投资集团', gc1003: '杭州市西湖区教育局', gc1004: '杭州萧山物流园区发展有限公司',
-  gc1005: '余杭区人民医院', gc1006: '绍兴市越城区交通建设有限公司', gc1007: '宁波北仑港区开发建设有限公司', gc1008: '嘉兴市南湖区水务集团', gc1009: '湖州太湖旅游度假区开发公司',
+  gc1001: '杭州滨江房地产开发有限公司',
+  gc1002: '杭州市临平区城市建设投资集团',
+  gc1003: '杭州市西湖区教育局',
+  gc1004: '杭州萧山物流园区发展有限公司',
+  gc1005: '余杭区人民医院',
+  gc1006: '绍兴市越城区交通建设有限公司',
+  gc1007: '宁波北仑港区开发建设有限公司',
+  gc1008: '嘉兴市南湖区水务集团',
+  gc1009: '湖州太湖旅游度假区开发公司',
 }
 const clientOf = (l: Ledger) => CLIENTS[l.project.id] ?? '建设单位'
 
 export function advanceDetail(l: Ledger): Rec {
   const received = sum(l.advance.map((a) => a.amount))
-  return { projectName: l.project.projectName, amount: yuan(l.contract), alreadypayTotal: yuan(received), alreadypayRatio: shareText(received, l.contract) }
+  return {
+    projectName: l.project.projectName,
+    amount: yuan(l.contract),
+    alreadypayTotal: yuan(received),
+    alreadypayRatio: shareText(received, l.contract),
+  }
 }
 export function advanceLines(l: Ledger): Rec[] {
   const received = sum(l.advance.map((a) => a.amount))
   const due = Math.round(l.contract * 0.1)
   return l.advance.map((a) => ({
-    tabulationDate: a.date, shareholderName: clientOf(l), capitalTotal: yuan(due), detailedCapital: yuan(a.amount), detailedLand: 0, detailedMatter: 0,
-    detailedMoney: yuan(a.amount), detailedOther: 0, detailedProperty: 0, detailedTotal: yuan(a.amount), monetaryUnit: '人民币', promiseRatio: shareText(a.amount, received),
+    tabulationDate: a.date,
+    shareholderName: clientOf(l),
+    capitalTotal: yuan(due),
+    detailedCapital: yuan(a.amount),
+    detailedLand: 0,
+    detailedMatter: 0,
+    detailedMoney: yuan(a.amount),
+    detailedOther: 0,
+    detailedProperty: 0,
+    detailedTotal: yuan(a.amount),
+    monetaryUnit: '人民币',
+    promiseRatio: shareText(a.amount, received),
   }))
 }
 
@@ -755,14 +1020,27 @@ export function settlementDetail(l: Ledger): Rec {
   const measured = sum(l.settlement.map((s) => s.current))
   const received = sum(l.settlement.map((s) => s.pay))
   return {
-    projectName: l.project.projectName, amount: yuan(l.contract), settlementTotal: yuan(measured), settlementRatio: shareText(measured, l.contract),
-    alreadypayTotal: yuan(received), alreadypayRatio: shareText(received, measured), notpayTotal: yuan(measured - received), notpayRatio: shareText(measured - received, measured),
+    projectName: l.project.projectName,
+    amount: yuan(l.contract),
+    settlementTotal: yuan(measured),
+    settlementRatio: shareText(measured, l.contract),
+    alreadypayTotal: yuan(received),
+    alreadypayRatio: shareText(received, measured),
+    notpayTotal: yuan(measured - received),
+    notpayRatio: shareText(measured - received, measured),
   }
 }
 export function settlementLines(l: Ledger): Rec[] {
   return l.settlement.map((s) => ({
-    tabulationDate: dayText(s.date), projectName2: `第${s.period}期工程进度款`, payUnit: clientOf(l), incomeUnit: COMPANY, amount: yuan(l.contract),
-    currentAmount: yuan(s.current), payRoll: yuan(s.payRoll), pay: yuan(s.pay), notPay: yuan(s.current - s.pay),
+    tabulationDate: dayText(s.date),
+    projectName2: `第${s.period}期工程进度款`,
+    payUnit: clientOf(l),
+    incomeUnit: COMPANY,
+    amount: yuan(l.contract),
+    currentAmount: yuan(s.current),
+    payRoll: yuan(s.payRoll),
+    pay: yuan(s.pay),
+    notPay: yuan(s.current - s.pay),
   }))
 }
 
@@ -770,26 +1048,53 @@ export function refundableDetail(l: Ledger): Rec {
   const total = sum(l.refundable.map((x) => x.amount))
   const refunded = sum(l.refundable.map((x) => x.refunded))
   return {
-    projectName: l.project.projectName, refundAmount: yuan(refunded), refundableAmount: yuan(total), refundableTotal: yuan(total),
-    withoutRefundAmount: yuan(total - refunded), refundRatio: shareText(refunded, total),
+    projectName: l.project.projectName,
+    refundAmount: yuan(refunded),
+    refundableAmount: yuan(total),
+    refundableTotal: yuan(total),
+    withoutRefundAmount: yuan(total - refunded),
+    refundRatio: shareText(refunded, total),
   }
 }
 export function refundableLines(l: Ledger): Rec[] {
   return l.refundable.map((x) => ({
-    others: x.name, refundableAmount: yuan(x.amount), withoutRefundAmount: yuan(x.amount - x.refunded), incomeUnit: COMPANY, incomeNo: ACCOUNT,
-    refundRatio: shareText(x.refunded, x.amount), operator: x.operator, remarks: x.remarks,
+    others: x.name,
+    refundableAmount: yuan(x.amount),
+    withoutRefundAmount: yuan(x.amount - x.refunded),
+    incomeUnit: COMPANY,
+    incomeNo: ACCOUNT,
+    refundRatio: shareText(x.refunded, x.amount),
+    operator: x.operator,
+    remarks: x.remarks,
   }))
 }
 
 export function otherDetail(l: Ledger): Rec {
   const total = sum(l.other.map((o) => o.total))
   const received = sum(l.other.map((o) => o.received))
-  return { projectName: l.project.projectName, otherTotal: yuan(total), receivedAmount: yuan(received), receivedRatio: shareText(received, total), withoutAmount: yuan(total - received) }
+  return {
+    projectName: l.project.projectName,
+    otherTotal: yuan(total),
+    receivedAmount: yuan(received),
+    receivedRatio: shareText(received, total),
+    withoutAmount: yuan(total - received),
+  }
 }
 export function otherLines(l: Ledger): Rec[] {
   return l.other.map((o) => ({
-    operatorDate: dayText(o.date), other: o.name, otherUnit: o.payer, unit: o.unit, num: o.num, price: Math.round(o.total / o.num) / 100, totalPrice: yuan(o.total),
-    receivedAmount: yuan(o.received), withoutAmount: yuan(o.total - o.received), incomeUnit: COMPANY, incomeNo: ACCOUNT, operator: o.operator, remarks: o.remarks,
+    operatorDate: dayText(o.date),
+    other: o.name,
+    otherUnit: o.payer,
+    unit: o.unit,
+    num: o.num,
+    price: Math.round(o.total / o.num) / 100,
+    totalPrice: yuan(o.total),
+    receivedAmount: yuan(o.received),
+    withoutAmount: yuan(o.total - o.received),
+    incomeUnit: COMPANY,
+    incomeNo: ACCOUNT,
+    operator: o.operator,
+    remarks: o.remarks,
   }))
 }
 
@@ -800,14 +1105,29 @@ export function bonusSettle(l: Ledger): Rec {
   return { payable: yuan(payable), alreadyPay: yuan(paid), withoutPay: yuan(payable - paid) }
 }
 export function bonusList(l: Ledger): Rec[] {
-  return l.bonus.map((b) => ({ id: b.id, projectName: l.project.projectName, saleBonus: b.name, monetaryUnit: '人民币', payable: yuan(b.payable), alreadyPay: yuan(b.paid), withoutPay: yuan(b.payable - b.paid) }))
+  return l.bonus.map((b) => ({
+    id: b.id,
+    projectName: l.project.projectName,
+    saleBonus: b.name,
+    monetaryUnit: '人民币',
+    payable: yuan(b.payable),
+    alreadyPay: yuan(b.paid),
+    withoutPay: yuan(b.payable - b.paid),
+  }))
 }
 const bonusOf = (id: string) => rowOf(id, (l) => l.bonus)
 export function bonusDetail(id: string): Rec | null {
   const l = ledgerOf(id.split('-')[0])
   const b = bonusOf(id)
   if (!l || !b) return null
-  return { projectName: l.project.projectName, saleBonus: b.name, amount: yuan(b.payable), alreadyPay: yuan(b.paid), payable: yuan(b.payable), withoutPay: yuan(b.payable - b.paid) }
+  return {
+    projectName: l.project.projectName,
+    saleBonus: b.name,
+    amount: yuan(b.payable),
+    alreadyPay: yuan(b.paid),
+    payable: yuan(b.payable),
+    withoutPay: yuan(b.payable - b.paid),
+  }
 }
 export function bonusLines(id: string): Rec[] {
   const l = ledgerOf(id.split('-')[0])
@@ -820,8 +1140,18 @@ export function bonusLines(id: string): Rec[] {
   return l.shareholders.map((s, i) => {
     const [coin, matter] = i === 0 && paid[i] > 0 ? split(paid[i], [9, 1]) : [paid[i], 0]
     return {
-      tabulationDate: dayText(b.date), amount: yuan(l.contract), saleBonus: s.name, bonusTotal: yuan(b.payable), ratio: shareText(s.received, received), bonus: yuan(due[i]),
-      coin: yuan(coin), matter: yuan(matter), knowledge: 0, land: 0, other: 0, alreadyPay: yuan(paid[i]),
+      tabulationDate: dayText(b.date),
+      amount: yuan(l.contract),
+      saleBonus: s.name,
+      bonusTotal: yuan(b.payable),
+      ratio: shareText(s.received, received),
+      bonus: yuan(due[i]),
+      coin: yuan(coin),
+      matter: yuan(matter),
+      knowledge: 0,
+      land: 0,
+      other: 0,
+      alreadyPay: yuan(paid[i]),
     }
   })
 }
@@ -831,13 +1161,28 @@ const assetAmount = (a: Asset) => a.num * a.price
 export const fixedassetsSettle = (l: Ledger): Rec => ({ amount: yuan(sum(l.assets.map(assetAmount))) })
 export function fixedassetsList(l: Ledger): Rec[] {
   const dates = [...new Set(l.assets.map((a) => a.date))].sort((a, b) => a - b)
-  return dates.map((date, i) => ({ id: `${l.project.id}-fixed-${pad(i + 1)}`, projectName: l.project.projectName, amount: yuan(sum(l.assets.filter((a) => a.date === date).map(assetAmount))) }))
+  return dates.map((date, i) => ({
+    id: `${l.project.id}-fixed-${pad(i + 1)}`,
+    projectName: l.project.projectName,
+    amount: yuan(sum(l.assets.filter((a) => a.date === date).map(assetAmount))),
+  }))
 }
 export const fixedassetsDetail = (l: Ledger): Rec => ({ projectName: l.project.projectName, ...fixedassetsSettle(l) })
 export function fixedassetsLines(l: Ledger): Rec[] {
   return l.assets.map((a) => ({
-    tabulationDate: dayText(a.date), fixedNo: a.no, fixedName: a.name, modle: a.modle, unit: a.unit, num: a.num, price: yuan(a.price), amount: yuan(assetAmount(a)),
-    measurer: pick(rng(a.no), MEASURERS), approver: APPROVER, location: a.location, keeper: a.keeper, remarks: a.remarks,
+    tabulationDate: dayText(a.date),
+    fixedNo: a.no,
+    fixedName: a.name,
+    modle: a.modle,
+    unit: a.unit,
+    num: a.num,
+    price: yuan(a.price),
+    amount: yuan(assetAmount(a)),
+    measurer: pick(rng(a.no), MEASURERS),
+    approver: APPROVER,
+    location: a.location,
+    keeper: a.keeper,
+    remarks: a.remarks,
   }))
 }
 
@@ -850,12 +1195,20 @@ function taxFigures(items: TaxItem[]) {
   const taxPay = sum(lines.map((x) => x.taxPay))
   const alreadyPay = sum(lines.map((x) => x.alreadyPay))
   return {
-    pricedAmount: yuan(priced), invoiceTotal: yuan(invoiced), notInvoiceTotal: yuan(priced - invoiced), posted: yuan(posted), notposted: yuan(invoiced - posted),
-    taxPay: yuan(taxPay), alreadyPay: yuan(alreadyPay), withoutPay: yuan(taxPay - alreadyPay), deduct: yuan(sum(lines.map((x) => x.deduct))),
+    pricedAmount: yuan(priced),
+    invoiceTotal: yuan(invoiced),
+    notInvoiceTotal: yuan(priced - invoiced),
+    posted: yuan(posted),
+    notposted: yuan(invoiced - posted),
+    taxPay: yuan(taxPay),
+    alreadyPay: yuan(alreadyPay),
+    withoutPay: yuan(taxPay - alreadyPay),
+    deduct: yuan(sum(lines.map((x) => x.deduct))),
   }
 }
 export const taxSettle = (l: Ledger): Rec => taxFigures(l.tax)
-export const taxList = (l: Ledger): Rec[] => l.tax.map((item) => ({ id: item.id, projectName: l.project.projectName, tax: item.name, ...taxFigures([item]) }))
+export const taxList = (l: Ledger): Rec[] =>
+  l.tax.map((item) => ({ id: item.id, projectName: l.project.projectName, tax: item.name, ...taxFigures([item]) }))
 const taxItemOf = (id: string) => rowOf(id, (l) => l.tax)
 export function taxDetail(id: string): Rec | null {
   const l = ledgerOf(id.split('-')[0])
@@ -864,8 +1217,22 @@ export function taxDetail(id: string): Rec | null {
 }
 export function taxLines(id: string): Rec[] {
   return (taxItemOf(id)?.lines ?? []).map((x) => ({
-    tabulationDate: dayText(x.date), type: x.type, invoiceNo: x.invoiceNo, office: x.office, goods: x.goods, modle: x.modle, unit: x.unit, num: x.num,
-    price: yuan(x.price), ratio: `${x.rate}%`, taxAmount: yuan(x.taxAmount), invoiceTotal: yuan(x.invoiceTotal), posted: yuan(x.posted),
-    taxRatio: shareText(x.taxPay, x.invoiceTotal), taxPay: yuan(x.taxPay), alreadyPay: yuan(x.alreadyPay), deduct: yuan(x.deduct),
+    tabulationDate: dayText(x.date),
+    type: x.type,
+    invoiceNo: x.invoiceNo,
+    office: x.office,
+    goods: x.goods,
+    modle: x.modle,
+    unit: x.unit,
+    num: x.num,
+    price: yuan(x.price),
+    ratio: `${x.rate}%`,
+    taxAmount: yuan(x.taxAmount),
+    invoiceTotal: yuan(x.invoiceTotal),
+    posted: yuan(x.posted),
+    taxRatio: shareText(x.taxPay, x.invoiceTotal),
+    taxPay: yuan(x.taxPay),
+    alreadyPay: yuan(x.alreadyPay),
+    deduct: yuan(x.deduct),
   }))
 }

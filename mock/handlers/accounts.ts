@@ -47,7 +47,16 @@ export const handlers = [
     const adminId = `vm${state.next++}`
     const username = q.get('username') ?? ''
     const label = q.get('label')
-    db.members.push({ adminId, mobile, username, nickName: username, face: '', sex: 1, label: label ? [label] : [], password: q.get('password') ?? '' })
+    db.members.push({
+      adminId,
+      mobile,
+      username,
+      nickName: username,
+      face: '',
+      sex: 1,
+      label: label ? [label] : [],
+      password: q.get('password') ?? '',
+    })
     return ok(issueTokens(adminId))
   }),
   http.post(`${buyer}/members/resetPreCheck`, ({ request }) =>

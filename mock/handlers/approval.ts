@@ -76,7 +76,13 @@ const docx = 'application/vnd.openxmlformats-officedocument.wordprocessingml.doc
 const xlsx = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'
 
 const at = (text: string) => new Date(text.replace(' ', 'T') + ':00+08:00').getTime()
-const waiting = (receiverId: string): DemoReceiver => ({ receiverId, receiverName: nameOf(receiverId), status: 0, approvalTime: '', approvalContent: '' })
+const waiting = (receiverId: string): DemoReceiver => ({
+  receiverId,
+  receiverName: nameOf(receiverId),
+  status: 0,
+  approvalTime: '',
+  approvalContent: '',
+})
 const decided = (receiverId: string, status: number, time: string, approvalContent: string): DemoReceiver => ({
   receiverId,
   receiverName: nameOf(receiverId),
@@ -122,42 +128,90 @@ function overall(receivers: ApprovalReceiver[]): number {
 function seed(): DemoApproval[] {
   return [
     // waiting for the demo member
-    record('1905200000000101', 1, 'GC-2023-001', 'vm200002', '2025-03-14 09:20', '钢筋采购款支付申请', '3号楼主体结构钢筋第二批进场，申请支付货款42.6万元。', [
-      decided('vm200007', 1, '2025-03-14 10:05', '票据齐全，同意支付。'),
-      waiting(CONTRACTOR_ID),
-    ], [
-      picture(rebar, '钢筋进场验收.jpg', 13158),
-      picture(invoice, '增值税专用发票.JPG', 12725),
-      doc('contract.pdf', '钢材采购合同.pdf', pdf, 286_720),
-      doc('acceptance.xlsx', '进场验收记录表.xlsx', xlsx, 24_576),
-    ]),
-    record('1905200000000102', 1, 'GC-2023-003', 'vm200004', '2025-03-13 16:42', '塔吊租赁合同续签', '教学楼主体施工延期一个月，QTZ80塔吊租赁需续签至5月底。', [waiting(CONTRACTOR_ID)], [
-      picture(crane, '塔吊基础施工.jpg', 11978),
-      doc('crane-lease.docx', '塔吊租赁补充协议.docx', docx, 41_984),
-    ]),
-    record('1905200000000103', 2, 'XS-2025-001', 'vm200006', '2025-03-12 11:08', '三月混凝土供货结算', '三月上半月向杭州宏达建设供应C30混凝土1260方，申请与客户对账结算。', [
-      waiting(CONTRACTOR_ID),
-      waiting('vm200007'),
-    ]),
+    record(
+      '1905200000000101',
+      1,
+      'GC-2023-001',
+      'vm200002',
+      '2025-03-14 09:20',
+      '钢筋采购款支付申请',
+      '3号楼主体结构钢筋第二批进场，申请支付货款42.6万元。',
+      [decided('vm200007', 1, '2025-03-14 10:05', '票据齐全，同意支付。'), waiting(CONTRACTOR_ID)],
+      [
+        picture(rebar, '钢筋进场验收.jpg', 13158),
+        picture(invoice, '增值税专用发票.JPG', 12725),
+        doc('contract.pdf', '钢材采购合同.pdf', pdf, 286_720),
+        doc('acceptance.xlsx', '进场验收记录表.xlsx', xlsx, 24_576),
+      ],
+    ),
+    record(
+      '1905200000000102',
+      1,
+      'GC-2023-003',
+      'vm200004',
+      '2025-03-13 16:42',
+      '塔吊租赁合同续签',
+      '教学楼主体施工延期一个月，QTZ80塔吊租赁需续签至5月底。',
+      [waiting(CONTRACTOR_ID)],
+      [picture(crane, '塔吊基础施工.jpg', 11978), doc('crane-lease.docx', '塔吊租赁补充协议.docx', docx, 41_984)],
+    ),
+    record(
+      '1905200000000103',
+      2,
+      'XS-2025-001',
+      'vm200006',
+      '2025-03-12 11:08',
+      '三月混凝土供货结算',
+      '三月上半月向杭州宏达建设供应C30混凝土1260方，申请与客户对账结算。',
+      [waiting(CONTRACTOR_ID), waiting('vm200007')],
+    ),
     // raised by the demo member
-    record('1905200000000201', 1, 'GC-2023-001', CONTRACTOR_ID, '2025-03-10 08:35', '现场签证费用确认', '地下室底板超挖回填，签证工程量约180方，请确认费用。', [
-      decided('vm200001', 1, '2025-03-10 14:22', '情况属实，同意。'),
-    ], [picture(site, '现场签证照片.jpg', 12957)]),
-    record('1905200000000202', 1, 'GC-2023-001', CONTRACTOR_ID, '2025-03-08 15:10', '二月份劳务工资发放', '二月份班组劳务工资合计18.3万元，附考勤汇总。', [
-      decided('vm200007', 2, '2025-03-09 09:40', '考勤表与工资表人数不一致，请核对后重新提交。'),
-      waiting('vm200001'),
-    ], [doc('attendance.xlsx', '二月考勤汇总.xlsx', xlsx, 33_792)]),
+    record(
+      '1905200000000201',
+      1,
+      'GC-2023-001',
+      CONTRACTOR_ID,
+      '2025-03-10 08:35',
+      '现场签证费用确认',
+      '地下室底板超挖回填，签证工程量约180方，请确认费用。',
+      [decided('vm200001', 1, '2025-03-10 14:22', '情况属实，同意。')],
+      [picture(site, '现场签证照片.jpg', 12957)],
+    ),
+    record(
+      '1905200000000202',
+      1,
+      'GC-2023-001',
+      CONTRACTOR_ID,
+      '2025-03-08 15:10',
+      '二月份劳务工资发放',
+      '二月份班组劳务工资合计18.3万元，附考勤汇总。',
+      [decided('vm200007', 2, '2025-03-09 09:40', '考勤表与工资表人数不一致，请核对后重新提交。'), waiting('vm200001')],
+      [doc('attendance.xlsx', '二月考勤汇总.xlsx', xlsx, 33_792)],
+    ),
     // withdrawn: the whole approval and its open decision are void
     {
-      ...record('1905200000000203', 2, 'XS-2025-001', CONTRACTOR_ID, '2025-03-05 10:00', '客户预付款退回申请', '客户取消部分订单，申请退回预付款5万元。', [
-        { ...waiting('vm200006'), status: -1 },
-      ]),
+      ...record(
+        '1905200000000203',
+        2,
+        'XS-2025-001',
+        CONTRACTOR_ID,
+        '2025-03-05 10:00',
+        '客户预付款退回申请',
+        '客户取消部分订单，申请退回预付款5万元。',
+        [{ ...waiting('vm200006'), status: -1 }],
+      ),
       status: -1,
     },
-    record('1905200000000204', 1, 'GC-2023-003', CONTRACTOR_ID, '2025-03-14 17:30', '防水材料采购申请', '屋面防水工程需采购SBS改性沥青防水卷材2000平方米。', [
-      decided('vm200004', 1, '2025-03-15 08:50', '同意采购，注意比价。'),
-      waiting(CONTRACTOR_ID),
-    ]),
+    record(
+      '1905200000000204',
+      1,
+      'GC-2023-003',
+      CONTRACTOR_ID,
+      '2025-03-14 17:30',
+      '防水材料采购申请',
+      '屋面防水工程需采购SBS改性沥青防水卷材2000平方米。',
+      [decided('vm200004', 1, '2025-03-15 08:50', '同意采购，注意比价。'), waiting(CONTRACTOR_ID)],
+    ),
   ]
 }
 

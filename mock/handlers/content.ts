@@ -134,11 +134,20 @@ function seedArticles(): Record<string, Article> {
 }
 
 // records that only their own address reaches: no list shows them
-const FORM_NEWS: NewsArticle = { id: 'cms-form', title: '表单示例资讯', source: '安全示例', createTimestamp: at(2024, 7, 1), attas: null, content: FORM_HTML }
+const FORM_NEWS: NewsArticle = {
+  id: 'cms-form',
+  title: '表单示例资讯',
+  source: '安全示例',
+  createTimestamp: at(2024, 7, 1),
+  attas: null,
+  content: FORM_HTML,
+}
 const FORM_NOTICE: Announcement = { id: 'an-form', title: '表单示例公告', createTimestamp: at(2024, 6, 1), content: FORM_HTML }
 
 const state = { adverts: seedAdverts(), announcements: seedAnnouncements(), news: seedNews(), articles: seedArticles() }
-onReset(() => Object.assign(state, { adverts: seedAdverts(), announcements: seedAnnouncements(), news: seedNews(), articles: seedArticles() }))
+onReset(() =>
+  Object.assign(state, { adverts: seedAdverts(), announcements: seedAnnouncements(), news: seedNews(), articles: seedArticles() }),
+)
 
 const listed = <T extends { content?: string }>({ content: _c, ...row }: T) => row
 
@@ -168,4 +177,3 @@ export const handlers = [
     return found ? ok(found) : fail('文章不存在')
   }),
 ]
-

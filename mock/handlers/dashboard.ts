@@ -59,7 +59,13 @@ export const handlers = [
   }),
   http.post(`${HOME}/projectData`, async ({ request }) => {
     const q = await body<{ pageIndex?: number; pageSize?: number }>(request)
-    const rows = mine(request).map(({ id, projectName, projectNo, totalIncome, totalCost }) => ({ id, projectName, projectNo, totalIncome, totalCost }))
+    const rows = mine(request).map(({ id, projectName, projectNo, totalIncome, totalCost }) => ({
+      id,
+      projectName,
+      projectNo,
+      totalIncome,
+      totalCost,
+    }))
     return ok(page(rows, q.pageIndex, q.pageSize))
   }),
   http.get(`${HOME}/totalIncomeData`, ({ request }) => ok(data.sumOf(chosen(request), (p) => p.income, data.INCOME_KEYS))),

@@ -26,7 +26,13 @@ export const handlers = [
     const d = new Date()
     const fileKey = `app/${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}/${Date.now().toString(36)}${++seq}.${extOf(file.name, file.type)}`
     files.set(fileKey, file)
-    return ok({ url: `${settings.staticHost}/${fileKey}`, name: file.name, fileType: file.type || 'application/octet-stream', fileKey, fileSize: file.size })
+    return ok({
+      url: `${settings.staticHost}/${fileKey}`,
+      name: file.name,
+      fileType: file.type || 'application/octet-stream',
+      fileKey,
+      fileSize: file.size,
+    })
   }),
   http.delete(`${common}/file/deleteByFileKey/*`, ({ request }) => {
     const key = decodeURIComponent(new URL(request.url).pathname.split('/file/deleteByFileKey/')[1] ?? '')

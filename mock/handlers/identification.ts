@@ -25,9 +25,22 @@ type DemoStore = StoreInfo & { storeCode: string; adminId: string }
 type DemoTeam = WorkTeamInfo & { adminId: string }
 
 const review = (s: Exclude<ApplicationState, 'none'>) =>
-  ({ waiting: { status: 1, checkStatus: 0 }, approved: { status: 1, checkStatus: 1 }, rejected: { status: 1, checkStatus: 2 }, inactive: { status: 0, checkStatus: 1 } })[s]
+  ({
+    waiting: { status: 1, checkStatus: 0 },
+    approved: { status: 1, checkStatus: 1 },
+    rejected: { status: 1, checkStatus: 2 },
+    inactive: { status: 0, checkStatus: 1 },
+  })[s]
 
-function storeRecord(id: string, storeCode: string, adminId: string, storeName: string, legalPerson: string, telno: string, s: Exclude<ApplicationState, 'none'>): DemoStore {
+function storeRecord(
+  id: string,
+  storeCode: string,
+  adminId: string,
+  storeName: string,
+  legalPerson: string,
+  telno: string,
+  s: Exclude<ApplicationState, 'none'>,
+): DemoStore {
   return {
     id,
     storeCode,
@@ -53,7 +66,14 @@ function storeRecord(id: string, storeCode: string, adminId: string, storeName: 
   }
 }
 
-function teamRecord(id: string, adminId: string, legalPerson: string, telno: string, teamName: string, s: Exclude<ApplicationState, 'none'>): DemoTeam {
+function teamRecord(
+  id: string,
+  adminId: string,
+  legalPerson: string,
+  telno: string,
+  teamName: string,
+  s: Exclude<ApplicationState, 'none'>,
+): DemoTeam {
   return {
     id,
     adminId,
@@ -85,7 +105,15 @@ function seed(own: DemoApplications) {
   goodsStores()
     .filter((g) => g.storeCode !== 'ST1001')
     .forEach((g, i) => {
-      const record = storeRecord(g.storeCode.toLowerCase(), g.storeCode, g.ownerId, g.storeName, people[i % people.length], `1393333${String(1001 + i).padStart(4, '0')}`, 'approved')
+      const record = storeRecord(
+        g.storeCode.toLowerCase(),
+        g.storeCode,
+        g.ownerId,
+        g.storeName,
+        people[i % people.length],
+        `1393333${String(1001 + i).padStart(4, '0')}`,
+        'approved',
+      )
       stores.push({ ...record, avatar: demoPicture(g.storeName.slice(0, 2), (i * 37) % 360) })
     })
   if (own.store !== 'none') stores.unshift(storeRecord('st0001', 'ST1001', 'vm100001', '张工建材店', '张工', '13800000001', own.store))
@@ -102,10 +130,14 @@ export function setDemoApplications(own: Partial<DemoApplications>): void {
 }
 
 const publicStore = ({ adminId: _a, ...s }: DemoStore) => s
-registerFavoriteSource('Storeinfo', (id) => {
-  const s = state.stores.find((x) => x.id === id)
-  return s && publicStore(s)
-}, ['st0004', 'st0003', 'st0002'])
+registerFavoriteSource(
+  'Storeinfo',
+  (id) => {
+    const s = state.stores.find((x) => x.id === id)
+    return s && publicStore(s)
+  },
+  ['st0004', 'st0003', 'st0002'],
+)
 
 /**
  * The signed-in member's own application of one kind: read without its owner, filed once,
@@ -146,20 +178,41 @@ function ownApplication<I extends { id: string }, R extends I & { adminId: strin
 }
 
 export const handlers = [
-  ...ownApplication(`${app}/mall/storeinfo`, 'userStoreinfo', () => state.stores, (info: StoreInfo, adminId): DemoStore => {
-    const n = ++state.seq
-    return { ...info, id: `st${n}`, storeCode: `ST${1000 + n}`, adminId, status: 1, checkStatus: 0, avatar: pic.banner[2], isFavorite: false }
-  }),
+  ...ownApplication(
+    `${app}/mall/storeinfo`,
+    'userStoreinfo',
+    () => state.stores,
+    (info: StoreInfo, adminId): DemoStore => {
+      const n = ++state.seq
+      return {
+        ...info,
+        id: `st${n}`,
+        storeCode: `ST${1000 + n}`,
+        adminId,
+        status: 1,
+        checkStatus: 0,
+        avatar: pic.banner[2],
+        isFavorite: false,
+      }
+    },
+  ),
   http.get(`${app}/mall/storeinfo/detail/byCode/:code`, ({ request, params }) => {
     const found = state.stores.find((s) => s.storeCode === params.code)
-    return found ? ok({ ...publicStore(found), isFavorite: isFavorite('Storeinfo', found.id, memberOf(request)?.adminId) }) : fail('店铺不存在')
+    return found
+      ? ok({ ...publicStore(found), isFavorite: isFavorite('Storeinfo', found.id, memberOf(request)?.adminId) })
+      : fail('店铺不存在')
   }),
   http.post(`${app}/mall/storeinfo/commodityList/:id`, async ({ params, request }) => {
     const found = state.stores.find((s) => s.id === params.id)
     const q = await body<{ pageIndex?: number; pageSize?: number }>(request)
     return ok(page(found ? storeGoods(found.storeCode) : [], q.pageIndex, q.pageSize))
   }),
-  ...ownApplication(`${app}/mall/work-team`, 'userWorkTeam', () => state.teams, (info: WorkTeamInfo, adminId): DemoTeam => ({ ...info, id: `wt${++state.seq}`, adminId, status: 1, checkStatus: 0 })),
+  ...ownApplication(
+    `${app}/mall/work-team`,
+    'userWorkTeam',
+    () => state.teams,
+    (info: WorkTeamInfo, adminId): DemoTeam => ({ ...info, id: `wt${++state.seq}`, adminId, status: 1, checkStatus: 0 }),
+  ),
 ]
 
 /** The stored applications, for tests that check what a form sent. */

@@ -27,7 +27,13 @@ function picture(name: string, hue: number): UploadedFile {
   const fileUrl = servedPicture(`${PICTURES}/p${++pictureSeq}.png`, name, hue)
   return { fileUrl, fileName: `${name}.png`, fileType: 'image/png', fileKey: `lease/demo/p${pictureSeq}.png`, fileSize: 20480 }
 }
-const document = (name: string): UploadedFile => ({ fileUrl: MANUAL, fileName: name, fileType: 'application/pdf', fileKey: `lease/${name}`, fileSize: 1024 })
+const document = (name: string): UploadedFile => ({
+  fileUrl: MANUAL,
+  fileName: name,
+  fileType: 'application/pdf',
+  fileKey: `lease/${name}`,
+  fileSize: 1024,
+})
 
 // what the service derives from a notice's name and files, for the seeds and for a new notice alike
 const titleOf = (kind: LeaseKind, name: string) => (kind === 'machine' ? `出租${name}` : `${name}出租`)
@@ -87,25 +93,105 @@ const WUHAN: Seed['city'] = ['湖北省', '420000', '武汉市', '420100']
 
 function seedMachines(): DemoLease[] {
   return [
-    { id: 'ML1001', name: '20吨履带挖掘机', status: 2, owner: OTHER, price: '面议', stock: 2, hours: 90, city: CHENGDU, pictures: [picture('挖掘机', 30), document('设备年检报告.pdf')] },
-    { id: 'ML1002', name: '25吨汽车吊', status: 2, owner: OTHER, price: '1800~2500', stock: '3', hours: 80, city: WUHAN, pictures: [picture('汽车吊', 10)] },
+    {
+      id: 'ML1001',
+      name: '20吨履带挖掘机',
+      status: 2,
+      owner: OTHER,
+      price: '面议',
+      stock: 2,
+      hours: 90,
+      city: CHENGDU,
+      pictures: [picture('挖掘机', 30), document('设备年检报告.pdf')],
+    },
+    {
+      id: 'ML1002',
+      name: '25吨汽车吊',
+      status: 2,
+      owner: OTHER,
+      price: '1800~2500',
+      stock: '3',
+      hours: 80,
+      city: WUHAN,
+      pictures: [picture('汽车吊', 10)],
+    },
     { id: 'ML1003', name: '装载机', status: 3, owner: OTHER, price: '800', stock: 1, hours: 40, city: CHENGDU },
-    { id: 'ML1004', name: '旋挖钻机', status: 2, owner: DEMO_MEMBER, price: '面议', stock: '1', hours: 70, city: CHENGDU, pictures: [picture('旋挖钻机', 50)] },
+    {
+      id: 'ML1004',
+      name: '旋挖钻机',
+      status: 2,
+      owner: DEMO_MEMBER,
+      price: '面议',
+      stock: '1',
+      hours: 70,
+      city: CHENGDU,
+      pictures: [picture('旋挖钻机', 50)],
+    },
     { id: 'ML1005', name: '压路机', status: 1, owner: DEMO_MEMBER, price: '600~900', stock: 2, hours: 60, city: WUHAN },
     { id: 'ML1006', name: '高空作业车', status: 0, owner: DEMO_MEMBER, price: '面议', stock: '1', hours: 30, city: CHENGDU },
-    { id: 'ML1007', name: '混凝土泵车', status: 3, owner: DEMO_MEMBER, price: '3000', stock: 1, hours: 20, city: WUHAN, pictures: [picture('泵车', 0)] },
+    {
+      id: 'ML1007',
+      name: '混凝土泵车',
+      status: 3,
+      owner: DEMO_MEMBER,
+      price: '3000',
+      stock: 1,
+      hours: 20,
+      city: WUHAN,
+      pictures: [picture('泵车', 0)],
+    },
   ].map((s) => notice('machine', s))
 }
 
 function seedMaterials(): DemoLease[] {
   return [
-    { id: 'TL2001', name: '盘扣脚手架', status: 2, owner: OTHER, price: '面议', stock: 5000, hours: 95, city: CHENGDU, pictures: [picture('脚手架', 120), document('材质证明.pdf')] },
-    { id: 'TL2002', name: '钢板桩', status: 2, owner: OTHER, price: '0.8~1.2', stock: '800', hours: 85, city: WUHAN, pictures: [picture('钢板桩', 200)] },
+    {
+      id: 'TL2001',
+      name: '盘扣脚手架',
+      status: 2,
+      owner: OTHER,
+      price: '面议',
+      stock: 5000,
+      hours: 95,
+      city: CHENGDU,
+      pictures: [picture('脚手架', 120), document('材质证明.pdf')],
+    },
+    {
+      id: 'TL2002',
+      name: '钢板桩',
+      status: 2,
+      owner: OTHER,
+      price: '0.8~1.2',
+      stock: '800',
+      hours: 85,
+      city: WUHAN,
+      pictures: [picture('钢板桩', 200)],
+    },
     { id: 'TL2003', name: '建筑木模板', status: 3, owner: OTHER, price: '35', stock: 1200, hours: 50, city: CHENGDU },
-    { id: 'TL2004', name: '钢管扣件', status: 2, owner: DEMO_MEMBER, price: '面议', stock: '20000', hours: 75, city: CHENGDU, pictures: [picture('扣件', 160)] },
+    {
+      id: 'TL2004',
+      name: '钢管扣件',
+      status: 2,
+      owner: DEMO_MEMBER,
+      price: '面议',
+      stock: '20000',
+      hours: 75,
+      city: CHENGDU,
+      pictures: [picture('扣件', 160)],
+    },
     { id: 'TL2005', name: '铝合金模板', status: 1, owner: DEMO_MEMBER, price: '面议', stock: 600, hours: 65, city: WUHAN },
     { id: 'TL2006', name: '安全防护网', status: 0, owner: DEMO_MEMBER, price: '12', stock: '3000', hours: 35, city: CHENGDU },
-    { id: 'TL2007', name: '工字钢', status: 3, owner: DEMO_MEMBER, price: '面议', stock: 90, hours: 25, city: WUHAN, pictures: [picture('工字钢', 220)] },
+    {
+      id: 'TL2007',
+      name: '工字钢',
+      status: 3,
+      owner: DEMO_MEMBER,
+      price: '面议',
+      stock: 90,
+      hours: 25,
+      city: WUHAN,
+      pictures: [picture('工字钢', 220)],
+    },
   ].map((s) => notice('material', s))
 }
 
@@ -144,10 +230,14 @@ export function leasePage(kind: LeaseKind, q: Partial<LeasePageQuery>, adminId: 
 const FAVORITE_KIND = { machine: 'MachineLease', material: 'MaterialLease' } as const
 const DEMO_FAVORITES: Record<LeaseKind, string[]> = { machine: ['ML1002', 'ML1001'], material: ['TL2002', 'TL2001'] }
 for (const kind of ['machine', 'material'] as const) {
-  registerFavoriteSource(FAVORITE_KIND[kind], (id) => {
-    const r = findLease(kind, id)
-    return r && served(r)
-  }, DEMO_FAVORITES[kind])
+  registerFavoriteSource(
+    FAVORITE_KIND[kind],
+    (id) => {
+      const r = findLease(kind, id)
+      return r && served(r)
+    },
+    DEMO_FAVORITES[kind],
+  )
 }
 
 const NAME_FIELD = { machine: 'machineName', material: 'materialName' } as const
@@ -193,7 +283,11 @@ function handlersOf(kind: LeaseKind) {
       Object.assign(record, fields, { status: 1 })
       return ok(null, '修改成功')
     }),
-    ...stateChangeHandlers(base, (id) => findLease(kind, id), (record) => (leaseDb[kind] = leaseDb[kind].filter((r) => r !== record))),
+    ...stateChangeHandlers(
+      base,
+      (id) => findLease(kind, id),
+      (record) => (leaseDb[kind] = leaseDb[kind].filter((r) => r !== record)),
+    ),
   ]
 }
 

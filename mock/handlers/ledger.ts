@@ -14,7 +14,9 @@ export const handlers = [
   }),
   http.get(`${base}/xs-project-baseinfo/myProjectDetail/:id`, ({ params }) => {
     const p = data.findSale(String(params.id))
-    return ok(p ? { projectName: p.projectName, province: p.province, city: p.city, district: p.district, projectDesc: p.projectDesc } : null)
+    return ok(
+      p ? { projectName: p.projectName, province: p.province, city: p.city, district: p.district, projectDesc: p.projectDesc } : null,
+    )
   }),
   http.get(`${base}/xs-project-sale/settle/:id`, ({ params }) => {
     const p = data.findSale(String(params.id))

@@ -36,7 +36,18 @@ function lines(...picks: [skuId: string, num: number][]): OrderLine[] {
     const found = findSku(skuId)
     if (!found) return []
     const { spu, sku } = found
-    return [{ skuId, spuId: spu.id, titleImage: spu.mainImage?.fileUrl ?? '', name: spu.name, attrKey: sku.attrKey, attrValue: sku.attrValue, salesPrice: Number(sku.salesPrice), num }]
+    return [
+      {
+        skuId,
+        spuId: spu.id,
+        titleImage: spu.mainImage?.fileUrl ?? '',
+        name: spu.name,
+        attrKey: sku.attrKey,
+        attrValue: sku.attrValue,
+        salesPrice: Number(sku.salesPrice),
+        num,
+      },
+    ]
   })
 }
 
@@ -45,10 +56,16 @@ function storeOf(items: OrderLine[]) {
   return { storeName: spu?.storeName ?? '', storeCode: spu?.storeCode ?? '' }
 }
 
-const freightOf = (items: OrderLine[]) =>
-  items.every((l) => commodityDb.goods.find((g) => g.id === l.spuId)?.isFareFree) ? 0 : 20
+const freightOf = (items: OrderLine[]) => (items.every((l) => commodityDb.goods.find((g) => g.id === l.spuId)?.isFareFree) ? 0 : 20)
 
-function makeOrder(orderSn: string, buyerId: string, status: number, items: OrderLine[], created: number, deli: Partial<ShopOrder>): DemoOrder {
+function makeOrder(
+  orderSn: string,
+  buyerId: string,
+  status: number,
+  items: OrderLine[],
+  created: number,
+  deli: Partial<ShopOrder>,
+): DemoOrder {
   const totalAmount = sumMoney(items.map((l) => [l.salesPrice, l.num]))
   const freightAmount = freightOf(items)
   return {
@@ -127,7 +144,9 @@ const storeOrders = (adminId: string) => {
 }
 
 /** The user centre's order counts, counted from the orders. */
-export function orderCounts(adminId: string): Pick<DataSummary, 'orderWaitPayCount' | 'orderWaitDeliverCount' | 'orderWaitSignCount' | 'storeOrderCount' | 'orderCount'> {
+export function orderCounts(
+  adminId: string,
+): Pick<DataSummary, 'orderWaitPayCount' | 'orderWaitDeliverCount' | 'orderWaitSignCount' | 'storeOrderCount' | 'orderCount'> {
   const mine = buyerOrders(adminId)
   const count = (status: number) => mine.filter((o) => o.status === status).length
   return {
@@ -154,14 +173,23 @@ function preview(items: OrderLine[]): OrderPreCheckResult {
   const amounts = items.map((l) => sumMoney([[l.salesPrice, l.num]]))
   return {
     storeName: storeOf(items).storeName,
-    items: items.map((l, i) => ({ titleImage: l.titleImage, name: l.name, attrKey: l.attrKey, attrValue: l.attrValue, num: l.num, totalAmount: amounts[i] })),
+    items: items.map((l, i) => ({
+      titleImage: l.titleImage,
+      name: l.name,
+      attrKey: l.attrKey,
+      attrValue: l.attrValue,
+      num: l.num,
+      totalAmount: amounts[i],
+    })),
     freightAmount,
     totalPayableAmount: sumMoney([...amounts.map((a) => [a] as const), [freightAmount]]),
   }
 }
 
 const cartPicks = (adminId: string, ids: unknown[]): [string, number][] =>
-  cartOf(adminId).filter((r) => ids.includes(r.id)).map((r) => [r.skuId, r.num])
+  cartOf(adminId)
+    .filter((r) => ids.includes(r.id))
+    .map((r) => [r.skuId, r.num])
 const directPicks = (items: unknown): [string, number][] =>
   Array.isArray(items) ? (items as Partial<DirectItem>[]).map((i) => [String(i.skuId), Number(i.quantity)]) : []
 

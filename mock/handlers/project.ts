@@ -22,13 +22,24 @@ function listOf<T extends Listed>(rows: T[], request: Request, q: ListBody) {
   const text = (q.projectName || q.keyword || '').trim()
   const mine = rows.filter((p) => p.owner === me && (!text || p.projectName.includes(text)))
   const result = page(mine, q.pageIndex, q.pageSize)
-  return { ...result, records: result.records.map(({ id, projectName, projectNo, creatorName, createTimestamp }) => ({ id, projectName, projectNo, creatorName, createTimestamp })) }
+  return {
+    ...result,
+    records: result.records.map(({ id, projectName, projectNo, creatorName, createTimestamp }) => ({
+      id,
+      projectName,
+      projectNo,
+      creatorName,
+      createTimestamp,
+    })),
+  }
 }
 
 const known = (id: string) => !!data.findProject(id) || !!data.findSale(id)
 
 export const handlers = [
-  http.post(`${GC}/myProjectPage`, async ({ request }) => okCode(listOf(data.constructionProjects, request, await body<ListBody>(request)))),
+  http.post(`${GC}/myProjectPage`, async ({ request }) =>
+    okCode(listOf(data.constructionProjects, request, await body<ListBody>(request))),
+  ),
   http.post(`${XS}/myProjectPage`, async ({ request }) => okCode(listOf(data.salesProjects, request, await body<ListBody>(request)))),
   http.put(`${GC}/flushProject/:id`, ({ params }) => (data.findProject(String(params.id)) ? okCode(true) : fail('项目不存在'))),
   http.put(`${XS}/flushProject/:id`, ({ params }) => (data.findSale(String(params.id)) ? okCode(true) : fail('项目不存在'))),

@@ -62,7 +62,15 @@ export const handlers = [
     const channel = String(order.payChannel ?? '')
     if (!CHANNELS.includes(channel)) return fail('不支持的支付方式')
     const orderSn = `RW${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${String(rewardDb.seq++).padStart(4, '0')}`
-    rewardDb.orders.push({ orderSn, adminId: member.adminId, creatorName: member.mobile, money, remark: String(order.remark ?? ''), payChannel: channel as RewardOrder['payChannel'], paid: false })
+    rewardDb.orders.push({
+      orderSn,
+      adminId: member.adminId,
+      creatorName: member.mobile,
+      money,
+      remark: String(order.remark ?? ''),
+      payChannel: channel as RewardOrder['payChannel'],
+      paid: false,
+    })
     if (channel === 'applepay') return ok({ orderSn })
     return ok(payFormFor(orderSn, channel, money, '排名打赏'))
   }),

@@ -8,7 +8,12 @@ const query = { pageIndex: 1, pageSize: -1 }
 
 it.each([
   ['approvalType', () => api.approvalType(), 'GET', '/approvalType'],
-  ['addApproval', () => api.addApproval({ title: 't', content: 'c', receiverList: ['a'], attachmentList: [], type: 1, projectNo: 'P' }), 'POST', '/addApproval'],
+  [
+    'addApproval',
+    () => api.addApproval({ title: 't', content: 'c', receiverList: ['a'], attachmentList: [], type: 1, projectNo: 'P' }),
+    'POST',
+    '/addApproval',
+  ],
   ['myPage', () => api.myPage(query), 'POST', '/myPage'],
   ['myDetail', () => api.myDetail('a/b?c'), 'GET', '/myDetail/a%2Fb%3Fc'],
   ['toDoPage', () => api.toDoPage({ ...query, status: 0 }), 'POST', '/toDoPage'],

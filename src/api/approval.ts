@@ -73,8 +73,7 @@ const q = (v: string | number) => encodeURIComponent(String(v))
 
 export const approvalType = () => http.request<ApprovalType[]>({ url: `${base}/approvalType`, method: Method.GET })
 export const addApproval = (body: NewApproval) => http.request({ url: `${base}/addApproval`, method: Method.POST, data: body })
-export const myPage = (query: PageQuery) =>
-  http.request<PageResult<Approval>>({ url: `${base}/myPage`, method: Method.POST, data: query })
+export const myPage = (query: PageQuery) => http.request<PageResult<Approval>>({ url: `${base}/myPage`, method: Method.POST, data: query })
 export const myDetail = (id: string | number) => http.request<Approval>({ url: `${base}/myDetail/${q(id)}`, method: Method.GET })
 export const toDoPage = (query: PageQuery) =>
   http.request<PageResult<Approval>>({ url: `${base}/toDoPage`, method: Method.POST, data: query })

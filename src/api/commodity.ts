@@ -101,8 +101,7 @@ export const spuPage = (query: SpuPageQuery) =>
 export const detail = (id: string) => http.request<CommoditySpu>({ url: `${spu}/detail/${q(id)}`, method: Method.GET })
 export const releaseCommodity = (record: CommoditySpu) =>
   http.request({ url: `${spu}/v2/releaseCommodity`, method: Method.POST, data: record })
-export const updateCommodity = (record: CommoditySpu) =>
-  http.request({ url: `${spu}/updateCommodity`, method: Method.PUT, data: record })
+export const updateCommodity = (record: CommoditySpu) => http.request({ url: `${spu}/updateCommodity`, method: Method.PUT, data: record })
 export const onSale = (id: string) => http.request({ url: `${spu}/onSale/${q(id)}`, method: Method.PUT })
 export const offSale = (id: string) => http.request({ url: `${spu}/offSale/${q(id)}`, method: Method.PUT })
 export const goodDelete = (id: string) => http.request({ url: `${spu}/delete/${q(id)}`, method: Method.DELETE })

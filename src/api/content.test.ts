@@ -23,7 +23,11 @@ describe('toAdUrl', () => {
     ['a page path is pushed', { url: '/pages/vlt/vlt?f=ad', title: '项目' }, [guide, ['pages/vlt/vlt', { f: 'ad' }]]],
     ['a page path replaces with isredirect', { url: '/pages/vlt/vlt', title: '项目', isredirect: true }, [['pages/vlt/vlt', {}]]],
     ['a web address opens the web view whole', { url: web, title: '活动 & 优惠', isredirect: false }, [guide, webview('活动 & 优惠', web)]],
-    ['a plain http address replaces with isredirect', { url: 'http://a.example/x', title: '广告', isredirect: true }, [webview('广告', 'http://a.example/x')]],
+    [
+      'a plain http address replaces with isredirect',
+      { url: 'http://a.example/x', title: '广告', isredirect: true },
+      [webview('广告', 'http://a.example/x')],
+    ],
     ['an empty title opens nothing', { url: '/pages/vlt/vlt', title: '' }, [guide]],
     ['a missing url opens nothing', { title: '广告' }, [guide]],
     ['no advert opens nothing', null, [guide]],

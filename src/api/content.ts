@@ -50,7 +50,8 @@ export interface AdQuery {
 const { app } = ServiceBasePaths
 const q = (id: string | number) => encodeURIComponent(String(id))
 
-export const adlist = (query: AdQuery) => http.request<AdItem[]>({ url: `${app}/mall/advertisement/list`, method: Method.POST, data: query })
+export const adlist = (query: AdQuery) =>
+  http.request<AdItem[]>({ url: `${app}/mall/advertisement/list`, method: Method.POST, data: query })
 export const announcementlist = (query: PageQuery) =>
   http.request<PageResult<Announcement>>({ url: `${app}/mall/announcement/page`, method: Method.POST, data: query })
 export const announcementDetail = (id: string) =>

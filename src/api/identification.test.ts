@@ -6,15 +6,7 @@ import { ServiceBasePaths } from '@/config/basepath'
 import { getCurrentPages } from '@/platform/router'
 import { uiState } from '@/platform/ui'
 import { signIn } from '@/test/session'
-import {
-  APPLY_TIPS,
-  applyCallTelCheck,
-  applyCheck,
-  applyWorkTeamCheck,
-  getApplyTips,
-  loginCheck,
-  loginCheckResult,
-} from './identification'
+import { APPLY_TIPS, applyCallTelCheck, applyCheck, applyWorkTeamCheck, getApplyTips, loginCheck, loginCheckResult } from './identification'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const checks = { store: applyCheck, team: applyWorkTeamCheck } as const
@@ -74,7 +66,7 @@ describe('entry checks', () => {
       expect(called.mock.calls[0][0]).toBe(item)
       expect(item).toEqual({ from: 'publish', alterMsg: tip })
       if (callback === 'entered') expect(entered.mock.calls[0][1]).toMatchObject({ id: expect.any(String) })
-      expect((callback === 'entered' ? none : entered)).not.toHaveBeenCalled()
+      expect(callback === 'entered' ? none : entered).not.toHaveBeenCalled()
     }
   })
 
@@ -83,7 +75,11 @@ describe('entry checks', () => {
     ['team', 'userWorkTeam', 'work-team'],
   ] as const)('counts a %s record with a null id as no application', async (kind, path, family) => {
     signIn()
-    server.use(http.get(`${ServiceBasePaths.app}/mall/${family}/${path}`, () => HttpResponse.json({ success: true, code: 200, result: { id: null, checkStatus: 1 } })))
+    server.use(
+      http.get(`${ServiceBasePaths.app}/mall/${family}/${path}`, () =>
+        HttpResponse.json({ success: true, code: 200, result: { id: null, checkStatus: 1 } }),
+      ),
+    )
     const none = vi.fn()
     await checks[kind]({}, vi.fn(), none)
     expect(none).toHaveBeenCalledWith({ alterMsg: APPLY_TIPS.none })

@@ -65,7 +65,8 @@ export const commodityListByStoreId = <T = Record<string, unknown>>(storeId: str
 export const applyWorkTeam = (info: WorkTeamInfo) => http.request({ url: `${app}/mall/work-team/apply`, method: Method.POST, data: info })
 export const applyWorkTeamUpdate = (info: WorkTeamInfo) =>
   http.request({ url: `${app}/mall/work-team/update`, method: Method.PUT, data: info })
-export const applyWorkTeamDetail = () => http.request<WorkTeamInfo | null>({ url: `${app}/mall/work-team/userWorkTeam`, method: Method.GET })
+export const applyWorkTeamDetail = () =>
+  http.request<WorkTeamInfo | null>({ url: `${app}/mall/work-team/userWorkTeam`, method: Method.GET })
 
 const LOGIN_PAGE = '/pages/login/login'
 

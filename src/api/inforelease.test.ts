@@ -6,7 +6,16 @@ import { detailStatusText, isPictureUrl, listStatusText, locationText, releaseTi
 
 const sent = recordRequests()
 
-const query: api.ReleasePageQuery = { pageIndex: 1, pageSize: 10, orderStr: '', catalogCodes: ['job'], jobCodes: ['team'], articleTitle: '', isMyInfo: false, status: null }
+const query: api.ReleasePageQuery = {
+  pageIndex: 1,
+  pageSize: 10,
+  orderStr: '',
+  catalogCodes: ['job'],
+  jobCodes: ['team'],
+  articleTitle: '',
+  isMyInfo: false,
+  status: null,
+}
 const release = { ...api.blankRelease('team'), jobName: '木工' }
 
 it.each([
@@ -26,7 +35,12 @@ it.each([
 })
 
 describe('state texts', () => {
-  const r = (catalogCode: string, jobCode: string, status?: number): Partial<InfoRelease> => ({ catalogCode, jobCode, jobName: '木工', status })
+  const r = (catalogCode: string, jobCode: string, status?: number): Partial<InfoRelease> => ({
+    catalogCode,
+    jobCode,
+    jobName: '木工',
+    status,
+  })
   it.each([
     ['finished, any kind', r('job', 'team', 3), '已完成', '已完成'],
     ['job, team', r('job', 'team', 2), '木工劳务班组正在找活做', '劳务班组正在找活做'],

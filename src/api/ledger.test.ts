@@ -69,7 +69,9 @@ function argsFor(method: string, body: unknown): unknown[] {
 
 describe('ledger service', () => {
   it('has a case below for every function it exports', () => {
-    const exported = Object.entries(ledger).filter(([, v]) => typeof v === 'function').map(([k]) => k)
+    const exported = Object.entries(ledger)
+      .filter(([, v]) => typeof v === 'function')
+      .map(([k]) => k)
     const listed = [...cases.map(([n]) => n), 'getBackmanSettle', 'getManagerSettle']
     expect(new Set(listed)).toEqual(new Set(exported))
     expect(listed).toHaveLength(new Set(listed).size)
@@ -77,7 +79,7 @@ describe('ledger service', () => {
 
   it.each(cases)('%s sends %s %s', async (name, method, path, body) => {
     const request = vi.spyOn(http, 'request').mockResolvedValue({})
-    await ((ledger as unknown as Record<string, Fn>)[name])(...argsFor(method, body))
+    await (ledger as unknown as Record<string, Fn>)[name](...argsFor(method, body))
     expect(request).toHaveBeenCalledOnce()
     const options = request.mock.calls[0][0]
     expect(options.method).toBe(method)
@@ -89,7 +91,7 @@ describe('ledger service', () => {
 
   it.each(['getBackmanSettle', 'getManagerSettle'])('%s posts the month as query parameters, no body', async (name) => {
     const request = vi.spyOn(http, 'request').mockResolvedValue({})
-    await ((ledger as unknown as Record<string, Fn>)[name])('gc1', '2025-03')
+    await (ledger as unknown as Record<string, Fn>)[name]('gc1', '2025-03')
     const type = name === 'getBackmanSettle' ? 'backman' : 'manager'
     expect(request.mock.calls[0][0]).toEqual({
       url: `${ServiceBasePaths.app}/project/gc-project-totalcost/artificial/${type}/settleDetail`,

@@ -142,10 +142,25 @@ const cost = (segment: string) => ({
   infoSettle: getBy<RowTotals | null>(`${COST}/${segment}/infoSettle/`),
   infoPage: postLines(`${COST}/${segment}/infoPage/`),
 })
-export const { settle: getMachineSettle, list: getMachineList, infoSettle: getMachineInfoSettle, infoPage: getMachineInfoPage } = cost('machine')
-export const { settle: getMaterialSettle, list: getMaterialList, infoSettle: getMaterialInfoSettle, infoPage: getMaterialInfoPage } = cost('material')
+export const {
+  settle: getMachineSettle,
+  list: getMachineList,
+  infoSettle: getMachineInfoSettle,
+  infoPage: getMachineInfoPage,
+} = cost('machine')
+export const {
+  settle: getMaterialSettle,
+  list: getMaterialList,
+  infoSettle: getMaterialInfoSettle,
+  infoPage: getMaterialInfoPage,
+} = cost('material')
 export const { settle: getDirectSettle, list: getDirectList, infoSettle: getDirectInfoSettle, infoPage: getDirectInfoPage } = cost('direct')
-export const { settle: getIndirectSettle, list: getIndirectList, infoSettle: getIndirectInfoSettle, infoPage: getIndirectInfoPage } = cost('indirect')
+export const {
+  settle: getIndirectSettle,
+  list: getIndirectList,
+  infoSettle: getIndirectInfoSettle,
+  infoPage: getIndirectInfoPage,
+} = cost('indirect')
 export const { settle: getManageSettle, list: getManageList, infoSettle: getManageInfoSettle, infoPage: getManageInfoPage } = cost('manage')
 export const { settle: getOperatSettle, list: getOperatList, infoSettle: getOperatInfoSettle, infoPage: getOperatInfoPage } = cost('operat')
 
@@ -174,8 +189,18 @@ const tab = (path: string, listPath = '/list') => ({
   info: postLines(`${path}/infoPage/`),
 })
 // the dividend list's path ends in a slash
-export const { settle: getBonusSettle, list: getBonusList, detail: getBonusDetail, info: getBonusInfoPage } = tab('/gc-project-bonus', '/list/')
-export const { settle: getFixedassetsSettle, list: getFixedassetsList, detail: getFixedassetsDetail, info: getFixedassetsInfoPage } = tab('/gc-project-fixedassets')
+export const {
+  settle: getBonusSettle,
+  list: getBonusList,
+  detail: getBonusDetail,
+  info: getBonusInfoPage,
+} = tab('/gc-project-bonus', '/list/')
+export const {
+  settle: getFixedassetsSettle,
+  list: getFixedassetsList,
+  detail: getFixedassetsDetail,
+  info: getFixedassetsInfoPage,
+} = tab('/gc-project-fixedassets')
 export const { settle: getTaxSettle, list: getTaxList, detail: getTaxDetail, info: getTaxInfoPage } = tab('/gc-project-tax')
 
 // sales project: receivables, customers (a plain list, not paged), one customer's totals and lines

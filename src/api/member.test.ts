@@ -53,10 +53,12 @@ describe('push device binding', () => {
 describe('member service addresses', () => {
   it('asks for an SMS code of kind LOGIN unless told otherwise', async () => {
     const seen: string[] = []
-    server.use(mswHttp.get(`${ServiceBasePaths.common}/sms/:kind/:mobile`, ({ params }) => {
-      seen.push(`${params.kind}/${params.mobile}`)
-      return HttpResponse.json({ success: true })
-    }))
+    server.use(
+      mswHttp.get(`${ServiceBasePaths.common}/sms/:kind/:mobile`, ({ params }) => {
+        seen.push(`${params.kind}/${params.mobile}`)
+        return HttpResponse.json({ success: true })
+      }),
+    )
     await sendMobile('13800000001')
     await sendMobile('13800000001', 'REGISTER')
     expect(seen).toEqual(['LOGIN/13800000001', 'REGISTER/13800000001'])

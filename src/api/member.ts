@@ -66,7 +66,12 @@ export const updateUserDeviceInfo = (binding: DeviceBinding) =>
 export const deleteUserDeviceInfo = (cid: string) =>
   http.request({ url: `${base}/user/deleteUserDeviceInfo?cid=${encodeURIComponent(cid)}`, method: Method.PUT })
 export const smsLogin = (fields: Fields, clientType: string) =>
-  http.request({ url: '/members/smsLogin', method: Method.POST, data: new URLSearchParams(formFields(fields)), header: { ...FORM, clientType } })
+  http.request({
+    url: '/members/smsLogin',
+    method: Method.POST,
+    data: new URLSearchParams(formFields(fields)),
+    header: { ...FORM, clientType },
+  })
 
 export interface BindingView {
   $cache: TimedCacheApi

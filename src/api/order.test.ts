@@ -19,7 +19,13 @@ const cases: [string, () => unknown, string, string, unknown?][] = [
   ['confirm', () => order.confirm(CONFIRM), 'POST', '/confirm', CONFIRM],
   ['orderConfirm', () => order.orderConfirm(CONFIRM), 'POST', '/confirm', CONFIRM],
   ['toPay', () => order.toPay({ orderSn: SN, payChannel: 'alipay' }), 'POST', '/pay', { orderSn: SN, payChannel: 'alipay' }],
-  ['orderPage', () => order.orderPage({ pageIndex: 1, pageSize: 10, status: null }), 'POST', '/page', { pageIndex: 1, pageSize: 10, status: null }],
+  [
+    'orderPage',
+    () => order.orderPage({ pageIndex: 1, pageSize: 10, status: null }),
+    'POST',
+    '/page',
+    { pageIndex: 1, pageSize: 10, status: null },
+  ],
   ['orderDetail', () => order.orderDetail(SN), 'POST', `/detail/${ENC}`],
   ['orderCancel', () => order.orderCancel(SN), 'PUT', '/cancel', { orderSn: SN }],
   ['orderDelete', () => order.orderDelete(SN), 'PUT', `/delete/${ENC}`],
@@ -33,7 +39,13 @@ const cases: [string, () => unknown, string, string, unknown?][] = [
     '/storeOrderPage',
     { pageIndex: 2, pageSize: 10, statusList: [1, 2], creator: null, storeCode: null },
   ],
-  ['storeOrderDeliver', () => order.storeOrderDeliver({ logisticsNumber: 'SF1', orderSn: SN }), 'POST', '/deliver', { logisticsNumber: 'SF1', orderSn: SN }],
+  [
+    'storeOrderDeliver',
+    () => order.storeOrderDeliver({ logisticsNumber: 'SF1', orderSn: SN }),
+    'POST',
+    '/deliver',
+    { logisticsNumber: 'SF1', orderSn: SN },
+  ],
 ]
 
 describe('order service', () => {
@@ -80,7 +92,14 @@ describe('pending checkout storage', () => {
 
   it('toasts a storage failure and goes on', () => {
     const storage = parts.storage
-    setPlatform({ storage: { ...storage, setItem: () => { throw new Error('quota exceeded') } } })
+    setPlatform({
+      storage: {
+        ...storage,
+        setItem: () => {
+          throw new Error('quota exceeded')
+        },
+      },
+    })
     try {
       expect(() => order.setOrderPreCheckResult({ items: [] })).not.toThrow()
       expect(uiState.toast).toMatchObject({ title: '存储失败[quota exceeded]', icon: 'none' })

@@ -61,8 +61,7 @@ export const getProjectToBeOwnerList = () =>
   http.request<GrantCandidate[] | null>({ url: `${OWNER}/projectToBeOwnerList`, method: Method.GET })
 export const getProjectOwnerList = (projectId: string) =>
   http.request<ProjectOwners | null>({ url: `${OWNER}/projectOwnerList/${seg(projectId)}`, method: Method.GET })
-export const projectBind = (grant: OwnerGrant) =>
-  http.request({ url: `${OWNER}/projectOwner/bind`, method: Method.POST, data: grant })
+export const projectBind = (grant: OwnerGrant) => http.request({ url: `${OWNER}/projectOwner/bind`, method: Method.POST, data: grant })
 export const projectUnbind = (grant: OwnerGrant) =>
   http.request({ url: `${OWNER}/projectOwner/unbind`, method: Method.DELETE, data: grant })
 /** The sales project header, the very call the ledger service makes for the sales project page. */

@@ -14,8 +14,7 @@ export interface ProjectUser {
 const { app, base } = ServiceBasePaths
 const q = encodeURIComponent
 
-export const getSettingsByCode = (code: string) =>
-  http.request<string>({ url: `${app}/settings/code?code=${q(code)}`, method: Method.GET })
+export const getSettingsByCode = (code: string) => http.request<string>({ url: `${app}/settings/code?code=${q(code)}`, method: Method.GET })
 export const getUserInfoById = () =>
   http.request<ProjectUser>({ url: `${base}/user/getById?id=${q(getAdminId() ?? '')}`, method: Method.GET })
 export const getUserLabelList = () => http.request<string[]>({ url: `${base}/user/label/list`, method: Method.GET })

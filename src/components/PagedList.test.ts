@@ -16,12 +16,17 @@ function harness(pages: Record<number, Reply>, pageSize = 3) {
     return (pages[pageIndex]?.() ?? Promise.resolve([])) as Promise<Answer>
   }
   const wrapper = mount(
-    defineComponent(() => () =>
-      h('div', { class: 'page-host' }, [
-        h(PagedList<number>, { modelValue: rows.value, 'onUpdate:modelValue': (v: number[]) => (rows.value = v), query, pageSize, rowKey: (n: number) => n }, {
-          row: ({ row }: { row: number }) => h('i', { class: 'row' }, String(row)),
-        }),
-      ]),
+    defineComponent(
+      () => () =>
+        h('div', { class: 'page-host' }, [
+          h(
+            PagedList<number>,
+            { modelValue: rows.value, 'onUpdate:modelValue': (v: number[]) => (rows.value = v), query, pageSize, rowKey: (n: number) => n },
+            {
+              row: ({ row }: { row: number }) => h('i', { class: 'row' }, String(row)),
+            },
+          ),
+        ]),
     ),
     { attachTo: document.body },
   )
@@ -85,7 +90,12 @@ describe('paged list', () => {
     ['a text', now('rows')],
     ['null', now(null)],
     ['a throw', () => Promise.reject(new Error('boom'))],
-    ['a throw before any promise', () => { throw new Error('boom') }],
+    [
+      'a throw before any promise',
+      () => {
+        throw new Error('boom')
+      },
+    ],
   ])('a failed page (%s) ends in the retry text and is asked again only on a tap', async (_case, bad) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
     const t = harness({ 1: now([1, 2, 3]), 2: bad, 3: now([7]) })
@@ -178,12 +188,22 @@ describe('drawn rows', () => {
   it('follow a record changed in place', async () => {
     const rows = ref<{ id: number; count: number }[]>([])
     const wrapper = mount(
-      defineComponent(() => () =>
-        h('div', { class: 'page-host' }, [
-          h(PagedList<{ id: number; count: number }>, { modelValue: rows.value, 'onUpdate:modelValue': (v: { id: number; count: number }[]) => (rows.value = v), query: () => Promise.resolve([{ id: 1, count: 3 }]), rowKey: (r: { id: number }) => r.id }, {
-            row: ({ row }: { row: { count: number } }) => h('i', { class: 'row' }, String(row.count)),
-          }),
-        ]),
+      defineComponent(
+        () => () =>
+          h('div', { class: 'page-host' }, [
+            h(
+              PagedList<{ id: number; count: number }>,
+              {
+                modelValue: rows.value,
+                'onUpdate:modelValue': (v: { id: number; count: number }[]) => (rows.value = v),
+                query: () => Promise.resolve([{ id: 1, count: 3 }]),
+                rowKey: (r: { id: number }) => r.id,
+              },
+              {
+                row: ({ row }: { row: { count: number } }) => h('i', { class: 'row' }, String(row.count)),
+              },
+            ),
+          ]),
       ),
       { attachTo: document.body },
     )

@@ -21,7 +21,11 @@ const TEXTS = ['首页', '发布商品', '消息', '购物车', '我的']
 
 const open = () => getCurrentPages().map((p) => (Object.keys(p.options).length ? [p.route, p.options] : p.route))
 /** The bar of the page on top. */
-const bar = (wrapper: VueWrapper) => wrapper.findAll('.page-host').filter((h) => h.isVisible()).at(-1)!
+const bar = (wrapper: VueWrapper) =>
+  wrapper
+    .findAll('.page-host')
+    .filter((h) => h.isVisible())
+    .at(-1)!
 const items = (wrapper: VueWrapper) => bar(wrapper).findAll('.van-tabbar-item')
 const selected = (wrapper: VueWrapper) => items(wrapper).findIndex((i) => i.classes('van-tabbar-item--active'))
 async function tap(wrapper: VueWrapper, index: number) {
@@ -30,7 +34,7 @@ async function tap(wrapper: VueWrapper, index: number) {
 }
 
 describe('tab bar', () => {
-  it('shows its five items with the page\'s own selected', async () => {
+  it("shows its five items with the page's own selected", async () => {
     const { wrapper } = await mountApp(['/pages/shopcart/shopcart'], pages)
     expect(items(wrapper).map((i) => i.text())).toEqual(TEXTS)
     expect(selected(wrapper)).toBe(3)

@@ -75,10 +75,7 @@ export function toBack(): void {
   redirectTo('/pages/index/index')
 }
 
-export function useApplication<F extends ApplicationRecord>(options: {
-  blank: () => F
-  slots: PictureField<F>[]
-}) {
+export function useApplication<F extends ApplicationRecord>(options: { blank: () => F; slots: PictureField<F>[] }) {
   // filled by the shared frame's form and dialog
   const form = ref<FormInstance>()
   const modal = ref<ModalHolder>()
@@ -127,7 +124,11 @@ export function useApplication<F extends ApplicationRecord>(options: {
   }
 
   /** Sends the form as an update when it has an id, else as a new application. */
-  async function save(create: (f: F) => Promise<HttpAnswer<unknown>>, update: (f: F) => Promise<HttpAnswer<unknown>>, withLoading: boolean) {
+  async function save(
+    create: (f: F) => Promise<HttpAnswer<unknown>>,
+    update: (f: F) => Promise<HttpAnswer<unknown>>,
+    withLoading: boolean,
+  ) {
     from.value.status = null
     const isUpdate = !!from.value.id
     if (withLoading) showLoading()

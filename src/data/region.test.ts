@@ -3,10 +3,40 @@ import regionTree, { cityDataList as regionList, type RegionNode } from './regio
 import serviceAreaTree, { cityDataList as serviceList } from './service-area'
 
 const PROVINCE_ORDER = [
-  '广东省', '辽宁省', '新疆维吾尔自治区', '河南省', '内蒙古自治区', '湖北省', '黑龙江省', '上海市', '贵州省',
-  '重庆市', '山东省', '陕西省', '西藏自治区', '青海省', '江苏省', '安徽省', '福建省', '湖南省', '海南省',
-  '宁夏回族自治区', '广西壮族自治区', '浙江省', '河北省', '香港特别行政区', '台湾省', '澳门特别行政区', '甘肃省',
-  '四川省', '天津市', '云南省', '北京市', '江西省', '吉林省', '山西省',
+  '广东省',
+  '辽宁省',
+  '新疆维吾尔自治区',
+  '河南省',
+  '内蒙古自治区',
+  '湖北省',
+  '黑龙江省',
+  '上海市',
+  '贵州省',
+  '重庆市',
+  '山东省',
+  '陕西省',
+  '西藏自治区',
+  '青海省',
+  '江苏省',
+  '安徽省',
+  '福建省',
+  '湖南省',
+  '海南省',
+  '宁夏回族自治区',
+  '广西壮族自治区',
+  '浙江省',
+  '河北省',
+  '香港特别行政区',
+  '台湾省',
+  '澳门特别行政区',
+  '甘肃省',
+  '四川省',
+  '天津市',
+  '云南省',
+  '北京市',
+  '江西省',
+  '吉林省',
+  '山西省',
 ]
 
 const levelCounts = (list: RegionNode[]) => {
@@ -16,9 +46,7 @@ const levelCounts = (list: RegionNode[]) => {
 const find = (list: RegionNode[], value: string) => list.find((n) => n.value === value)
 const cityOf = (value: string) => find(find(regionList, `${value.slice(0, 2)}0000`)?.children ?? [], value)
 const stripWholeAreas = (list: RegionNode[]): RegionNode[] =>
-  list
-    .filter((n) => !['全国', '全省', '全市'].includes(n.text))
-    .map((n) => ({ ...n, children: stripWholeAreas(n.children) }))
+  list.filter((n) => !['全国', '全省', '全市'].includes(n.text)).map((n) => ({ ...n, children: stripWholeAreas(n.children) }))
 
 describe('plain region tree', () => {
   it('holds 34 provinces, 368 city-level and 2814 district-level entries', () => {
@@ -59,7 +87,13 @@ describe('plain region tree', () => {
     ['110000', [['北京城区', '110100']]],
     ['120000', [['天津城区', '120100']]],
     ['310000', [['上海城区', '310100']]],
-    ['500000', [['重庆城区', '500100'], ['重庆郊县', '500200']]],
+    [
+      '500000',
+      [
+        ['重庆城区', '500100'],
+        ['重庆郊县', '500200'],
+      ],
+    ],
   ])('gives municipality %s its city-level entries', (province, expected) => {
     const cities = find(regionList, province)?.children ?? []
     expect(cities.map((c) => [c.text, c.value])).toEqual(expected)

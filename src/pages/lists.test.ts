@@ -17,7 +17,13 @@ const RETRY = '加载失败，点击重试'
 const lists = [
   { name: 'news', url: '/pages/news/news', route: 'pages/news/news', page: News, endpoint: `${app}/mall/cms-info/page` },
   { name: 'inbox', url: '/pages/message/message', route: 'pages/message/message', page: Message, endpoint: `${app}/mall/message/page` },
-  { name: 'announcements', url: '/pages/notice/notice', route: 'pages/notice/notice', page: Notice, endpoint: `${app}/mall/announcement/page` },
+  {
+    name: 'announcements',
+    url: '/pages/notice/notice',
+    route: 'pages/notice/notice',
+    page: Notice,
+    endpoint: `${app}/mall/announcement/page`,
+  },
 ] as const
 
 const shapes: [string, () => Response][] = [

@@ -108,7 +108,14 @@ function previewWithVant(options: PreviewOptions, onClose?: () => void): Preview
     await import('vant/es/image-preview/style')
     const { showImagePreview } = await import('vant/es/image-preview')
     if (closed) return
-    shown = showImagePreview({ images: options.urls, startPosition: options.current, loop: options.loop, showIndex: true, closeOnPopstate: false, onClose: closing })
+    shown = showImagePreview({
+      images: options.urls,
+      startPosition: options.current,
+      loop: options.loop,
+      showIndex: true,
+      closeOnPopstate: false,
+      onClose: closing,
+    })
   })().catch((err) => console.error(err))
   return {
     close: () => {
@@ -123,7 +130,12 @@ async function uploadWithFetch(request: UploadRequest): Promise<UploadAnswer> {
   try {
     const blob: Blob = request.image.file ?? (await (await fetch(request.image.path)).blob())
     form.append(request.name, blob, request.image.name || 'image')
-    const res = await fetch(request.url, { method: 'POST', body: form, headers: request.header, signal: AbortSignal.timeout(settings.timeout) })
+    const res = await fetch(request.url, {
+      method: 'POST',
+      body: form,
+      headers: request.header,
+      signal: AbortSignal.timeout(settings.timeout),
+    })
     return { statusCode: res.status, data: await res.text() }
   } catch {
     return { data: '' }

@@ -21,7 +21,12 @@ const picture = (n: number) => ({ type: 0, saved: false, webPath: shown(n), uri:
 
 describe('the picture picker', () => {
   beforeEach(() =>
-    server.use(http.get('http://localhost/_capacitor_file_/photos/:name', () => new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } }))),
+    server.use(
+      http.get(
+        'http://localhost/_capacitor_file_/photos/:name',
+        () => new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } }),
+      ),
+    ),
   )
 
   it.each([
@@ -87,7 +92,9 @@ describe('documents', () => {
   })
 
   it('open only when downloaded here, and download only from web addresses', async () => {
-    await expect(openDocument('file:///CACHE/elsewhere.pdf')).rejects.toMatchObject({ errMsg: expect.stringContaining('not a downloaded file') })
+    await expect(openDocument('file:///CACHE/elsewhere.pdf')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('not a downloaded file'),
+    })
     await expect(downloadFile('file:///etc/passwd')).rejects.toMatchObject({ errMsg: expect.stringContaining('not http') })
     expect(plugins.fileOpener.opened).toEqual([])
   })

@@ -8,7 +8,17 @@ import { Directory, Filesystem } from '@capacitor/filesystem'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { settings } from '@/config/settings'
 import { showActionSheet } from './ui'
-import { browserDevice, fileName, isWebAddress, mediaType, type DeviceError, type DevicePart, type DownloadAnswer, type PickOptions, type PickedImage } from './device-backend'
+import {
+  browserDevice,
+  fileName,
+  isWebAddress,
+  mediaType,
+  type DeviceError,
+  type DevicePart,
+  type DownloadAnswer,
+  type PickOptions,
+  type PickedImage,
+} from './device-backend'
 
 const CANCELLED: DeviceError = { errMsg: 'chooseImage:fail cancel' }
 
@@ -88,7 +98,8 @@ function openWithViewer(filePath: string): Promise<void> {
   return FileOpener.open({ filePath, contentType })
 }
 
-const permissionText = (state: string) => (state === 'granted' || state === 'limited' ? 'authorized' : state === 'denied' ? 'denied' : 'undetermined')
+const permissionText = (state: string) =>
+  state === 'granted' || state === 'limited' ? 'authorized' : state === 'denied' ? 'denied' : 'undetermined'
 
 export function nativeDevice(): DevicePart {
   return {

@@ -69,7 +69,12 @@ function fakePlugin(receipt = 'web-receipt-app') {
 const original = parts.iap
 let fake: ReturnType<typeof fakePlugin>
 function channelOn(platform: string, plugin: CdvPurchase | null = fake.cdv) {
-  setPlatform({ iap: cordovaIap(() => platform, () => Promise.resolve(plugin ?? undefined)) })
+  setPlatform({
+    iap: cordovaIap(
+      () => platform,
+      () => Promise.resolve(plugin ?? undefined),
+    ),
+  })
 }
 beforeEach(() => {
   fake = fakePlugin()
@@ -132,11 +137,14 @@ describe('the in-app purchase channel', () => {
     expect(open()).toEqual([])
   })
 
-  it('rejects a refused or cancelled purchase with the plugin\'s word, leaving nothing open', async () => {
+  it("rejects a refused or cancelled purchase with the plugin's word, leaving nothing open", async () => {
     fake.plugin.refusal = { code: 6777006, message: 'The user cancelled the order.' }
     const iap = new Iap({ products: REWARDS })
     await iap.init()
-    await expect(iap.requestPayment({ productId: 'app_sxs_12' })).rejects.toEqual({ message: 'The user cancelled the order.', code: 6777006 })
+    await expect(iap.requestPayment({ productId: 'app_sxs_12' })).rejects.toEqual({
+      message: 'The user cancelled the order.',
+      code: 6777006,
+    })
     await expect(iap.requestPayment({ productId: 'app_none' })).rejects.toMatchObject({ code: -100 })
     expect(open()).toEqual([])
   })

@@ -54,7 +54,10 @@ const STATE: Record<string, string> = { initiated: '0', approved: '1', cancelled
 
 const failure = (err: unknown): IapError => {
   const { code, message } = (err ?? {}) as { code?: unknown; message?: unknown }
-  return { message: typeof message === 'string' ? message : String(err), code: typeof code === 'number' || typeof code === 'string' ? code : undefined }
+  return {
+    message: typeof message === 'string' ? message : String(err),
+    code: typeof code === 'number' || typeof code === 'string' ? code : undefined,
+  }
 }
 
 export function cordovaIap(platform: () => string, plugin = purchasePlugin): IapPart {
@@ -63,7 +66,8 @@ export function cordovaIap(platform: () => string, plugin = purchasePlugin): Iap
   const waiting = new Set<(tx: CdvTransaction) => void>()
   let cdv: CdvPurchase | undefined
 
-  const receipt = (store: CdvStore) => store.localReceipts.find((r) => r.platform === cdv!.Platform.APPLE_APPSTORE)?.nativeData?.appStoreReceipt
+  const receipt = (store: CdvStore) =>
+    store.localReceipts.find((r) => r.platform === cdv!.Platform.APPLE_APPSTORE)?.nativeData?.appStoreReceipt
   const record = (store: CdvStore, tx: CdvTransaction, username?: string): IapTransaction => ({
     transactionState: STATE[tx.state] ?? '0',
     transactionIdentifier: tx.transactionId,
@@ -166,10 +170,13 @@ export function cordovaIap(platform: () => string, plugin = purchasePlugin): Iap
     getChannels(ok, fail) {
       // the channel is the App Store's: phones of other platforms list none
       if (platform() !== 'ios') return void Promise.resolve().then(() => ok([]))
-      plugin().then((found) => {
-        cdv = found
-        ok(found ? [channel] : [])
-      }, (err) => fail(failure(err)))
+      plugin().then(
+        (found) => {
+          cdv = found
+          ok(found ? [channel] : [])
+        },
+        (err) => fail(failure(err)),
+      )
     },
   }
 }

@@ -110,7 +110,14 @@ describe('the shell', () => {
   it('answers the system information from the device and the app', async () => {
     plugins.device.platform = 'ios'
     await installNativeParts()
-    expect(parts.system.info()).toMatchObject({ brand: 'maker', model: 'Phone 1', platform: 'ios', osName: 'ios', deviceId: 'device-0001', appId: 'app.veltrane' })
+    expect(parts.system.info()).toMatchObject({
+      brand: 'maker',
+      model: 'Phone 1',
+      platform: 'ios',
+      osName: 'ios',
+      deviceId: 'device-0001',
+      appId: 'app.veltrane',
+    })
     expect(parts.system.info().safeAreaInsets).toEqual({ top: 0, bottom: 0, left: 0, right: 0 })
   })
 })

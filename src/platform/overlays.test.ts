@@ -46,7 +46,12 @@ const WithSheet = defineComponent({
   },
 })
 
-const pages = { 'pages/index/index': stub('home'), 'pages/my/my': stub('centre'), 'pages/myinfo/myinfo': Asking, 'pages/user/user': WithSheet }
+const pages = {
+  'pages/index/index': stub('home'),
+  'pages/my/my': stub('centre'),
+  'pages/myinfo/myinfo': Asking,
+  'pages/user/user': WithSheet,
+}
 const { open: openApp } = mountPerCase(pages)
 const open = () => openApp('/pages/index/index', '/pages/my/my', '/pages/myinfo/myinfo')
 

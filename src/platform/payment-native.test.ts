@@ -14,28 +14,45 @@ beforeEach(() => {
 })
 afterEach(() => setPlatform({ payment: original }))
 
-const wxForm = { appid: 'wx123', partnerid: 'p1', prepayid: 'pre1', noncestr: 'n1', timestamp: 1767225600, package: 'Sign=WXPay', sign: 's1' }
+const wxForm = {
+  appid: 'wx123',
+  partnerid: 'p1',
+  prepayid: 'pre1',
+  noncestr: 'n1',
+  timestamp: 1767225600,
+  package: 'Sign=WXPay',
+  sign: 's1',
+}
 
 function ask(provider: string, orderInfo: unknown) {
   const heard: string[] = []
   let failure: PaymentError | undefined
   requestPayment(
     { provider, orderInfo },
-    { success: () => void heard.push('success'), fail: (e) => void (heard.push('fail'), (failure = e)), complete: () => void heard.push('complete') },
+    {
+      success: () => void heard.push('success'),
+      fail: (e) => void (heard.push('fail'), (failure = e)),
+      complete: () => void heard.push('complete'),
+    },
   )
   return { heard, failure: () => failure }
 }
 
 describe('the native payment channels', () => {
-  it('hand the wxpay form to its plugin in the plugin\'s names, and hear it paid', async () => {
+  it("hand the wxpay form to its plugin in the plugin's names, and hear it paid", async () => {
     const { heard } = ask('wxpay', wxForm)
     await settle()
-    expect(plugins.wechat.requests).toEqual([{ partnerId: 'p1', prepayId: 'pre1', nonceStr: 'n1', timeStamp: '1767225600', package: 'Sign=WXPay', sign: 's1' }])
+    expect(plugins.wechat.requests).toEqual([
+      { partnerId: 'p1', prepayId: 'pre1', nonceStr: 'n1', timeStamp: '1767225600', package: 'Sign=WXPay', sign: 's1' },
+    ])
     expect(heard).toEqual(['success', 'complete'])
   })
 
   it.each([
-    [{ message: 'User cancelled', code: '-2' }, { errMsg: 'requestPayment:fail cancel', code: -2 }],
+    [
+      { message: 'User cancelled', code: '-2' },
+      { errMsg: 'requestPayment:fail cancel', code: -2 },
+    ],
     [{ message: 'WeChat not installed' }, { errMsg: 'requestPayment:fail WeChat not installed', code: -1 }],
   ])('report a wxpay refusal %j as %j', async (refusal, err) => {
     plugins.wechat.refusal = refusal
@@ -52,7 +69,11 @@ describe('the native payment channels', () => {
     expect(heard).toEqual(['fail', 'complete'])
 
     const results: number[] = []
-    const request: PayRequest = { paymentType: 'alipay', payForm: { appSdkArgs: 'app_id=2021' }, callback: (r) => void results.push(r.type!) }
+    const request: PayRequest = {
+      paymentType: 'alipay',
+      payForm: { appSdkArgs: 'app_id=2021' },
+      callback: (r) => void results.push(r.type!),
+    }
     pay(request)
     await settle()
     expect(uiState.modal?.content).toBe(PAY_TEXTS.failed)

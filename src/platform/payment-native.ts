@@ -3,7 +3,8 @@
 import { CapacitorWechat } from '@capgo/capacitor-wechat'
 import type { PaymentCallbacks, PaymentError, PaymentOrder, PaymentPart } from './payment'
 
-const text = (form: Record<string, unknown>, field: string) => (form[field] === undefined || form[field] === null ? '' : String(form[field]))
+const text = (form: Record<string, unknown>, field: string) =>
+  form[field] === undefined || form[field] === null ? '' : String(form[field])
 
 /** The service's form, in its lower-case field names, as the plugin takes it. */
 export function wxpayRequest(form: Record<string, unknown>) {
@@ -22,7 +23,10 @@ export const ALIPAY_MISSING: PaymentError = { errMsg: 'requestPayment:fail alipa
 function failed(err: unknown): PaymentError {
   const { message, code } = (err ?? {}) as { message?: unknown; code?: unknown }
   const cancelled = code === '-2' || (typeof message === 'string' && /cancel/i.test(message))
-  return { errMsg: cancelled ? 'requestPayment:fail cancel' : `requestPayment:fail ${typeof message === 'string' ? message : ''}`.trim(), code: cancelled ? -2 : -1 }
+  return {
+    errMsg: cancelled ? 'requestPayment:fail cancel' : `requestPayment:fail ${typeof message === 'string' ? message : ''}`.trim(),
+    code: cancelled ? -2 : -1,
+  }
 }
 
 export function nativePayment(): PaymentPart {

@@ -76,7 +76,11 @@ describe('a push that arrives while the app runs', () => {
 describe('a tapped push', () => {
   it('that opened the app, before the start-up listened, still opens its page', async () => {
     // the plugin keeps an event no one listened to yet
-    plugins.push.emit('pushNotificationActionPerformed', { actionId: 'tap', notification: { id: '1', data: { payload: '{"url":"/pages/my/my?x=1"}' } } }, true)
+    plugins.push.emit(
+      'pushNotificationActionPerformed',
+      { actionId: 'tap', notification: { id: '1', data: { payload: '{"url":"/pages/my/my?x=1"}' } } },
+      true,
+    )
     await start('ios')
     expect(stack.at(-1)?.route).toBe('pages/my/my')
     expect(stack.at(-1)?.options).toEqual({ x: '1' })

@@ -33,7 +33,8 @@ export function nativePush(): PushPart {
       await PushNotifications.addListener('registrationError', logFailure('registration'))
       // a refusal only keeps messages from showing: the token is issued all the same
       const { receive } = await PushNotifications.checkPermissions()
-      if (receive === 'prompt' || receive === 'prompt-with-rationale') await PushNotifications.requestPermissions().catch(logFailure('permission'))
+      if (receive === 'prompt' || receive === 'prompt-with-rationale')
+        await PushNotifications.requestPermissions().catch(logFailure('permission'))
       await PushNotifications.register()
     })().catch((err) => {
       registering = undefined

@@ -34,7 +34,7 @@ const pages = {
 }
 
 describe('page stack', () => {
-  it('runs each operation\'s lifecycle in order and keeps pages below mounted', async () => {
+  it("runs each operation's lifecycle in order and keeps pages below mounted", async () => {
     log.length = 0
     const { wrapper } = await mountApp(['/pages/index/index?q=a%26b'], pages)
     expect(log.splice(0)).toEqual(['A:load:{"q":"a&b"}', 'A:show', 'A:ready'])
@@ -47,7 +47,10 @@ describe('page stack', () => {
     redirectTo('/pages/user/user')
     await settle()
     expect(log.splice(0)).toEqual(['B:unload', 'C:load:{}', 'C:show', 'C:ready'])
-    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([['pages/index/index', { q: 'a&b' }], ['pages/user/user', {}]])
+    expect(getCurrentPages().map((p) => [p.route, p.options])).toEqual([
+      ['pages/index/index', { q: 'a&b' }],
+      ['pages/user/user', {}],
+    ])
 
     navigateBack()
     await settle()

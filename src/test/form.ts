@@ -13,7 +13,10 @@ export async function tapPath(w: VueWrapper, row: DOMWrapper<Element>, names: st
   await row.trigger('click')
   await settle(2)
   for (const name of names) {
-    const option = w.findAll('.van-cascader__option').filter((o) => o.text() === name).at(-1)
+    const option = w
+      .findAll('.van-cascader__option')
+      .filter((o) => o.text() === name)
+      .at(-1)
     expect(option, name).toBeDefined()
     await option!.trigger('click')
     await settle(2)

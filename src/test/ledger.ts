@@ -14,7 +14,11 @@ export function recordCalls() {
     const path = decodeURIComponent(new URL(request.url).pathname).replace(new URL(LEDGER).pathname, '')
     const entry = `${request.method} ${path}`
     if (request.method === 'GET') calls.push(entry)
-    else void request.clone().text().then((text) => calls.push(`${entry} ${text}`))
+    else
+      void request
+        .clone()
+        .text()
+        .then((text) => calls.push(`${entry} ${text}`))
   }
   server.events.on('request:start', listener)
   return { calls, stop: () => server.events.removeListener('request:start', listener) }
@@ -40,8 +44,23 @@ export async function openSheet(sheet: Component, props: Record<string, unknown>
 
 /** Stand-ins for every detail page a sheet may open. */
 export const blankDetailPages: Record<string, Component> = Object.fromEntries(
-  ['equity', 'advance', 'realIncome', 'refundable', 'other', 'bonus', 'fixedassets', 'tax', 'artificiallabour', 'artificialbackman', 'artificialmanager', 'machine', 'material', 'direct', 'indirect', 'manage', 'operat'].map(
-    (name) => [`pages/projectsdetail${name}info/projectsdetail${name}info`, Blank],
-  ),
+  [
+    'equity',
+    'advance',
+    'realIncome',
+    'refundable',
+    'other',
+    'bonus',
+    'fixedassets',
+    'tax',
+    'artificiallabour',
+    'artificialbackman',
+    'artificialmanager',
+    'machine',
+    'material',
+    'direct',
+    'indirect',
+    'manage',
+    'operat',
+  ].map((name) => [`pages/projectsdetail${name}info/projectsdetail${name}info`, Blank]),
 )
-

@@ -69,7 +69,15 @@ class App extends TestPlugin {
 class Device extends TestPlugin {
   platform: 'ios' | 'android' = 'android'
   async getInfo() {
-    return { platform: this.platform, operatingSystem: this.platform, model: 'Phone 1', manufacturer: 'Maker', osVersion: '15', isVirtual: false, webViewVersion: '1' }
+    return {
+      platform: this.platform,
+      operatingSystem: this.platform,
+      model: 'Phone 1',
+      manufacturer: 'Maker',
+      osVersion: '15',
+      isVirtual: false,
+      webViewVersion: '1',
+    }
   }
   async getId() {
     return { identifier: 'device-0001' }

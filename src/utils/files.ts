@@ -10,5 +10,5 @@ export function getFileKey(url: string): string {
   if (!url) return ''
   const noQuery = url.split(/[?#]/)[0]
   const m = noQuery.match(/^[a-z][a-z0-9+.-]*:\/\/[^/]+\/(.*)$/i)
-  return (m ? m[1] : noQuery.replace(/^\/+/, ''))
+  return m ? m[1] : noQuery.replace(/^\/+/, '')
 }

@@ -45,9 +45,30 @@ describe('value helpers', () => {
 
 describe('sumMoney', () => {
   it.each<[string, [unknown, unknown?][], string]>([
-    ['tenths that float arithmetic gets wrong', [[0.1, 3], [0.2, 1]], '0.50'],
-    ['texts and numbers', [['12.5', 2], [3, '1']], '28.00'],
-    ['amounts of more than two decimals round to the fen', [[0.005, 1], [1.004, 1]], '1.01'],
+    [
+      'tenths that float arithmetic gets wrong',
+      [
+        [0.1, 3],
+        [0.2, 1],
+      ],
+      '0.50',
+    ],
+    [
+      'texts and numbers',
+      [
+        ['12.5', 2],
+        [3, '1'],
+      ],
+      '28.00',
+    ],
+    [
+      'amounts of more than two decimals round to the fen',
+      [
+        [0.005, 1],
+        [1.004, 1],
+      ],
+      '1.01',
+    ],
     ['an absent count counts once; nonsense counts nothing', [[19.9], ['面议', 4], [null, 2]], '19.90'],
     ['nothing', [], '0.00'],
   ])('%s', (_case, terms, text) => {

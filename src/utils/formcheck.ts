@@ -15,7 +15,9 @@ function validDate(y: number, m: number, d: number): boolean {
  * X (either case) holding a real birth date, or the older 15-digit form.
  */
 export function isIdCard(value: unknown): boolean {
-  const s = String(value ?? '').trim().toUpperCase()
+  const s = String(value ?? '')
+    .trim()
+    .toUpperCase()
   if (/^[1-9]\d{14}$/.test(s)) {
     return validDate(1900 + Number(s.slice(6, 8)), Number(s.slice(8, 10)), Number(s.slice(10, 12)))
   }

@@ -9,14 +9,38 @@ const P = 'https://v.example/p.jpg'
 
 describe('sanitizeHtml', () => {
   it.each([
-    ['plain content stays', '<p>正文<b>加粗</b></p><img src="https://img.example/a.png">', '<p>正文<b>加粗</b></p><img src="https://img.example/a.png">'],
-    ['scripts and handlers go', '<p onclick="x()">a</p><script>alert(1)</script><img src="https://i.example/a.png" onerror="x()">', '<p>a</p><img src="https://i.example/a.png">'],
-    ['pictures from other than web addresses lose their source', '<img src="data:image/png;base64,AA"><img src="javascript:x">', '<img><img>'],
-    ['a video keeps its player and web addresses', `<video src="${V}" poster="${P}" controls></video>`, `<video src="${V}" poster="${P}" controls=""></video>`],
+    [
+      'plain content stays',
+      '<p>正文<b>加粗</b></p><img src="https://img.example/a.png">',
+      '<p>正文<b>加粗</b></p><img src="https://img.example/a.png">',
+    ],
+    [
+      'scripts and handlers go',
+      '<p onclick="x()">a</p><script>alert(1)</script><img src="https://i.example/a.png" onerror="x()">',
+      '<p>a</p><img src="https://i.example/a.png">',
+    ],
+    [
+      'pictures from other than web addresses lose their source',
+      '<img src="data:image/png;base64,AA"><img src="javascript:x">',
+      '<img><img>',
+    ],
+    [
+      'a video keeps its player and web addresses',
+      `<video src="${V}" poster="${P}" controls></video>`,
+      `<video src="${V}" poster="${P}" controls=""></video>`,
+    ],
     ['a link opens beside the app', '<a href="https://x.example" target="_top">x</a>', `<a href="https://x.example" ${BESIDE}>x</a>`],
     ['a script link loses its address', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['an image-map area opens beside the app', '<map name="m"><area href="https://x.example" shape="default"></map>', `<map name="m"><area href="https://x.example" shape="default" ${BESIDE}></map>`],
-    ['a drawing’s link opens beside the app', '<svg><a href="https://x.example"><text>t</text></a></svg>', `<svg><a href="https://x.example" ${BESIDE}><text>t</text></a></svg>`],
+    [
+      'an image-map area opens beside the app',
+      '<map name="m"><area href="https://x.example" shape="default"></map>',
+      `<map name="m"><area href="https://x.example" shape="default" ${BESIDE}></map>`,
+    ],
+    [
+      'a drawing’s link opens beside the app',
+      '<svg><a href="https://x.example"><text>t</text></a></svg>',
+      `<svg><a href="https://x.example" ${BESIDE}><text>t</text></a></svg>`,
+    ],
     // forms: the fields and buttons go, their texts stay as content
     [
       'a sign-in form posting outside',
@@ -29,7 +53,11 @@ describe('sanitizeHtml', () => {
       '<p>a<textarea name="t">文</textarea><select name="s"><option value="1">选</option></select><input type="image" src="https://i.example/b.png"></p>',
       '<p>a文选</p>',
     ],
-    ['form attributes on other elements', '<div form="f" formaction="https://o.example" formmethod="post" formtarget="_top">x</div>', '<div>x</div>'],
+    [
+      'form attributes on other elements',
+      '<div form="f" formaction="https://o.example" formmethod="post" formtarget="_top">x</div>',
+      '<div>x</div>',
+    ],
   ])('%s', (_case, html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
   })

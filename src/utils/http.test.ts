@@ -53,7 +53,7 @@ describe('request signing', () => {
     expect(JSON.parse(req.body)).toEqual({ b: 2 })
   })
 
-  it('signs the sorted name+value texts over params, nonce and timestamp, ignoring the caller\'s sign', async () => {
+  it("signs the sorted name+value texts over params, nonce and timestamp, ignoring the caller's sign", async () => {
     signIn()
     const seen = answer(200, { success: true, code: 200 })
     await http.request({ url: `${URL_A}?inAddress=1`, method: Method.PUT, params: { password: 'p', newPassword: 'n', sign: 'mine' } })
@@ -67,7 +67,7 @@ describe('request signing', () => {
     expect(seen[0].headers.get('userId')).toBe('vm100001')
   })
 
-  it('puts a GET\'s data into the query without signing it', async () => {
+  it("puts a GET's data into the query without signing it", async () => {
     signIn()
     const seen = answer(200, { success: true, code: 200 })
     await http.request({ url: URL_A, method: Method.GET, data: { projectId: 'p9' } })

@@ -46,7 +46,10 @@ describe('Iap', () => {
     const iap = new Iap({ products: ['app_sxs_12', 'app_sxs_108'] })
     const channel = await iap.init()
     const ask = vi.spyOn(channel, 'requestProduct')
-    expect((await iap.getProduct()).map((p) => [p.productid, p.price])).toEqual([['app_sxs_12', '12.00'], ['app_sxs_108', '108.00']])
+    expect((await iap.getProduct()).map((p) => [p.productid, p.price])).toEqual([
+      ['app_sxs_12', '12.00'],
+      ['app_sxs_108', '108.00'],
+    ])
     await iap.getProduct(['app_sxs_50'])
     expect(ask.mock.calls.map((c) => c[0])).toEqual([['app_sxs_12', 'app_sxs_108'], ['app_sxs_50']])
   })

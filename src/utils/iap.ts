@@ -83,7 +83,9 @@ export class Iap {
 
   restoreCompletedTransactions(): Promise<IapTransaction[]> {
     const options = { manualFinishTransaction: true }
-    return this.call('restoreCompletedTransactions', options, (channel, ok, fail) => channel.restoreCompletedTransactions(options, ok, fail))
+    return this.call('restoreCompletedTransactions', options, (channel, ok, fail) =>
+      channel.restoreCompletedTransactions(options, ok, fail),
+    )
   }
 
   finishTransaction(transaction: IapTransaction): Promise<unknown> {
@@ -91,7 +93,11 @@ export class Iap {
   }
 
   /** Runs one channel operation; without a found channel it fails as the search did. */
-  private call<T>(name: string, request: unknown, op: (channel: IapChannel, ok: (v: T) => void, fail: (e: IapError) => void) => void): Promise<T> {
+  private call<T>(
+    name: string,
+    request: unknown,
+    op: (channel: IapChannel, ok: (v: T) => void, fail: (e: IapError) => void) => void,
+  ): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const channel = this._channel
       if (!channel) return reject(this._channelError ?? { message: IAP_UNREACHABLE })

@@ -38,7 +38,13 @@ describe('pay', () => {
     ['no paymentType pays through wxpay', { payForm: wxForm }, PAY_TEXTS.paid, 2, [{ provider: 'wxpay', orderInfo: wxForm }]],
     ['wxpay without a form', { paymentType: 'wxpay' }, PAY_TEXTS.badForm, -1, []],
     ['wxpay with an empty appid', { paymentType: 'wxpay', payForm: { ...wxForm, appid: '' } }, PAY_TEXTS.badForm, -1, []],
-    ['alipay hands appSdkArgs alone', { paymentType: 'alipay', payForm: aliForm }, PAY_TEXTS.paid, 2, [{ provider: 'alipay', orderInfo: aliForm.appSdkArgs }]],
+    [
+      'alipay hands appSdkArgs alone',
+      { paymentType: 'alipay', payForm: aliForm },
+      PAY_TEXTS.paid,
+      2,
+      [{ provider: 'alipay', orderInfo: aliForm.appSdkArgs }],
+    ],
     ['alipay without appSdkArgs', { paymentType: 'alipay', payForm: wxForm }, PAY_TEXTS.badForm, -1, []],
     ['applepay', { paymentType: 'applepay', payForm: wxForm }, PAY_TEXTS.badChannel, -1, []],
   ])('%s', async (_case, request, text, result, handed) => {

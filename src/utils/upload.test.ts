@@ -20,7 +20,13 @@ const picture = (name: string): PickedImage => {
   const file = new File(['png-bytes'], name, { type: 'image/png' })
   return { path: `blob:${name}`, name, size: file.size, type: file.type, file }
 }
-const stored = (n: number): UploadedFile => ({ fileUrl: `https://static.example/app/old${n}.png`, fileName: `old${n}.png`, fileType: 'image/png', fileKey: '', fileSize: 1 })
+const stored = (n: number): UploadedFile => ({
+  fileUrl: `https://static.example/app/old${n}.png`,
+  fileName: `old${n}.png`,
+  fileType: 'image/png',
+  fileKey: '',
+  fileSize: 1,
+})
 
 /** Uploads that answer only when released, so a test chooses the order of the answers. */
 function heldUploads(codes: Record<string, number>) {
@@ -31,7 +37,17 @@ function heldUploads(codes: Record<string, number>) {
       await new Promise<void>((resolve) => gates.set(file.name, resolve))
       const code = codes[file.name] ?? 200
       if (code !== 200) return HttpResponse.json({ success: false, code, message: '上传出错' })
-      return HttpResponse.json({ success: true, code: 200, result: { url: `https://static.example/app/${file.name}`, name: file.name, fileType: file.type, fileKey: `app/${file.name}`, fileSize: file.size } })
+      return HttpResponse.json({
+        success: true,
+        code: 200,
+        result: {
+          url: `https://static.example/app/${file.name}`,
+          name: file.name,
+          fileType: file.type,
+          fileKey: `app/${file.name}`,
+          fileSize: file.size,
+        },
+      })
     }),
   )
   return async (name: string) => {
@@ -56,7 +72,13 @@ describe('chooseImage', () => {
     await done
     expect(uiState.loading).toBeNull()
     expect(list.map((e) => e.fileName)).toEqual(['old1.png', 'old2.png', 'c.png', 'a.png', 'b.png'])
-    expect(list[2]).toEqual({ fileUrl: 'https://static.example/app/c.png', fileName: 'c.png', fileType: 'image/png', fileKey: 'app/c.png', fileSize: 9 })
+    expect(list[2]).toEqual({
+      fileUrl: 'https://static.example/app/c.png',
+      fileName: 'c.png',
+      fileType: 'image/png',
+      fileKey: 'app/c.png',
+      fileSize: 9,
+    })
   })
 
   it('hides the indicator at the first refused upload and still appends the others', async () => {
@@ -89,7 +111,9 @@ describe('chooseImage', () => {
     await chooseImage({ count: 1, attachmentList: [] })
     expect(seen?.fields).toEqual(['file'])
     expect(seen?.query).toBe('')
-    expect(seen?.headers.map((h) => h.toLowerCase())).not.toEqual(expect.arrayContaining([expect.stringMatching(/^(uuid|userid|accesstoken)$/)]))
+    expect(seen?.headers.map((h) => h.toLowerCase())).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/^(uuid|userid|accesstoken)$/)]),
+    )
   })
 
   it.each([
@@ -104,18 +128,18 @@ describe('chooseImage', () => {
     expect(list).toEqual([])
   })
 
-  it.each([
-    [{ errMsg: 'chooseImage:fail No Permission', code: 12 }],
-    [{ errMsg: 'chooseImage:fail cancel' }],
-  ])('uploads nothing when the picker refuses (%j)', async (refusal) => {
-    const uploaded = vi.fn()
-    device({ pickImages: () => Promise.reject(refusal), uploadFile: uploaded })
-    const list: UploadedFile[] = []
-    await chooseImage({ attachmentList: list })
-    expect(uploaded).not.toHaveBeenCalled()
-    expect(uiState.loading).toBeNull()
-    expect(list).toEqual([])
-  })
+  it.each([[{ errMsg: 'chooseImage:fail No Permission', code: 12 }], [{ errMsg: 'chooseImage:fail cancel' }]])(
+    'uploads nothing when the picker refuses (%j)',
+    async (refusal) => {
+      const uploaded = vi.fn()
+      device({ pickImages: () => Promise.reject(refusal), uploadFile: uploaded })
+      const list: UploadedFile[] = []
+      await chooseImage({ attachmentList: list })
+      expect(uploaded).not.toHaveBeenCalled()
+      expect(uiState.loading).toBeNull()
+      expect(list).toEqual([])
+    },
+  )
 
   it('asks the picker for 9 pictures of both sizes from both sources by default', async () => {
     const pick = vi.fn(() => Promise.resolve([]))
@@ -126,7 +150,13 @@ describe('chooseImage', () => {
 })
 
 describe('delUploadFile', () => {
-  const fresh: UploadedFile = { fileUrl: 'https://static.example/app/new.png', fileName: 'new.png', fileType: 'image/png', fileKey: 'app/new.png', fileSize: 3 }
+  const fresh: UploadedFile = {
+    fileUrl: 'https://static.example/app/new.png',
+    fileName: 'new.png',
+    fileType: 'image/png',
+    fileKey: 'app/new.png',
+    fileSize: 3,
+  }
   const rebuilt: UploadedFile = { ...stored(1), fileKey: '' }
   let list: UploadedFile[]
   beforeEach(() => (list = [fresh, rebuilt, stored(2)]))
@@ -141,7 +171,11 @@ describe('delUploadFile', () => {
   })
 
   it('gives back the same list when the service refuses', async () => {
-    server.use(http.delete(`${ServiceBasePaths.common}/file/deleteByFileKey/*`, () => HttpResponse.json({ success: false, code: 500, message: '删除失败' })))
+    server.use(
+      http.delete(`${ServiceBasePaths.common}/file/deleteByFileKey/*`, () =>
+        HttpResponse.json({ success: false, code: 500, message: '删除失败' }),
+      ),
+    )
     const answer = await delUploadFile({ fileKey: fresh.fileUrl, attachmentList: list })
     expect(answer).toBe(list)
     expect(answer).toEqual([fresh, rebuilt, stored(2)])
@@ -166,7 +200,10 @@ describe('previews and documents', () => {
     device({ previewImages: preview })
     previewImage({ urls: ['a', 'b'], current: 1 })
     previewImage()
-    expect(preview.mock.calls.map(([options]) => options)).toEqual([{ urls: ['a', 'b'], current: 1, loop: true }, { urls: [], current: 0, loop: true }])
+    expect(preview.mock.calls.map(([options]) => options)).toEqual([
+      { urls: ['a', 'b'], current: 1, loop: true },
+      { urls: [], current: 0, loop: true },
+    ])
   })
 
   it.each([

@@ -22,16 +22,27 @@ const pages = {
 const original = parts.device
 afterEach(() => setPlatform({ device: original }))
 
-const reply = (result: unknown, code = 'SUCCESS') => HttpResponse.json({ success: code === 'SUCCESS', code, message: code === 'SUCCESS' ? '' : '操作失败', result })
+const reply = (result: unknown, code = 'SUCCESS') =>
+  HttpResponse.json({ success: code === 'SUCCESS', code, message: code === 'SUCCESS' ? '' : '操作失败', result })
 const att = (attaUrl: string, fileName = attaUrl.split('/').pop()!) => ({ attaUrl, fileName, fileType: 'x', fileKey: fileName, size: 1 })
 const approval = (over: Record<string, unknown> = {}) => ({
-  id: 'A1', projectName: '城西小学改扩建工程', title: '塔吊租赁', content: '续签一个月', status: 0, creatorName: '陈刚', creatorAvatar: '',
+  id: 'A1',
+  projectName: '城西小学改扩建工程',
+  title: '塔吊租赁',
+  content: '续签一个月',
+  status: 0,
+  creatorName: '陈刚',
+  creatorAvatar: '',
   createTimestamp: Date.parse('2025-03-13T16:42:00'),
-  receiverList: [{ receiverName: '张工', status: 0, approvalTime: '', approvalContent: '' }, { receiverName: '李红', status: 2, approvalTime: Date.parse('2025-03-14T09:05:00'), approvalContent: '金额有误' }],
+  receiverList: [
+    { receiverName: '张工', status: 0, approvalTime: '', approvalContent: '' },
+    { receiverName: '李红', status: 2, approvalTime: Date.parse('2025-03-14T09:05:00'), approvalContent: '金额有误' },
+  ],
   ...over,
 })
 const serve = (name: 'myDetail' | 'toDoDetail', record: unknown) => server.use(http.get(`${base}/${name}/:id`, () => reply(record)))
-const label = (w: VueWrapper, text: string) => w.findAll('.approval-summary__row').find((r) => r.find('.approval-summary__label').text() === text)
+const label = (w: VueWrapper, text: string) =>
+  w.findAll('.approval-summary__row').find((r) => r.find('.approval-summary__label').text() === text)
 
 describe('attachments', () => {
   it.each([
@@ -52,7 +63,13 @@ describe('attachments', () => {
     signIn()
     const shown: PreviewOptions[] = []
     setPlatform({ device: { ...original, previewImages: (o) => void shown.push(o) } })
-    const list = [att('https://s.example/p1.JPG'), att('https://s.example/合同 v2.pdf', '合同 v2.pdf'), att('https://s.example/p2.png'), att('https://s.example/p3.png?x=1', 'p3.png'), att('https://s.example/p1.JPG')]
+    const list = [
+      att('https://s.example/p1.JPG'),
+      att('https://s.example/合同 v2.pdf', '合同 v2.pdf'),
+      att('https://s.example/p2.png'),
+      att('https://s.example/p3.png?x=1', 'p3.png'),
+      att('https://s.example/p1.JPG'),
+    ]
     serve('myDetail', approval({ attachmentList: list }))
     const { wrapper } = await mountApp(['/pages/approvedetail/approvedetail?approvalId=A1'], pages)
     expect(wrapper.findAll('.approval-summary__thumb')).toHaveLength(3)
@@ -60,7 +77,9 @@ describe('attachments', () => {
 
     // with two equal addresses the preview starts at the later one
     await wrapper.findAll('.approval-summary__thumb')[0].trigger('click')
-    expect(shown).toEqual([{ urls: ['https://s.example/p1.JPG', 'https://s.example/p2.png', 'https://s.example/p1.JPG'], current: 2, loop: true }])
+    expect(shown).toEqual([
+      { urls: ['https://s.example/p1.JPG', 'https://s.example/p2.png', 'https://s.example/p1.JPG'], current: 2, loop: true },
+    ])
 
     await wrapper.findAll('.approval-summary__file')[0].trigger('click')
     await settle()
@@ -93,7 +112,13 @@ describe('my-approval detail', () => {
     serve('myDetail', approval({ status: -1 }))
     const { wrapper } = await mountApp(['/pages/approvedetail/approvedetail?approvalId=A1'], pages)
     const steps = wrapper.findAll('.approval-flow__step')
-    expect(steps.map((s) => [s.find('.approval-flow__line').text(), s.find('.approval-flow__time').text(), s.find('.approval-flow__text').text()])).toEqual([
+    expect(
+      steps.map((s) => [
+        s.find('.approval-flow__line').text(),
+        s.find('.approval-flow__time').text(),
+        s.find('.approval-flow__text').text(),
+      ]),
+    ).toEqual([
       ['陈刚发起审批', '2025-03-13 16:42', '续签一个月'],
       ['张工审批中', '', ''],
       ['李红审批不通过', '2025-03-14 09:05', '金额有误'],
@@ -119,7 +144,9 @@ describe('to-do detail', () => {
     serve('toDoDetail', approval({ status }))
     const { wrapper } = await open()
     expect(wrapper.find('.todo-detail__bar').exists()).toBe(bar)
-    expect(wrapper.find('.approval-summary__stamp').exists() ? wrapper.find('.approval-summary__stamp').attributes('alt') : null).toBe(stamp)
+    expect(wrapper.find('.approval-summary__stamp').exists() ? wrapper.find('.approval-summary__stamp').attributes('alt') : null).toBe(
+      stamp,
+    )
     expect(label(wrapper, '待审批人')).toBeDefined()
     expect(wrapper.find('.approval-flow').exists()).toBe(false)
     wrapper.unmount()
@@ -177,7 +204,9 @@ describe('to-do detail', () => {
     let loads = 0
     server.use(
       http.put(`${base}/toDoApproval/changeStatus`, () => reply(true)),
-      http.get(`${base}/toDoDetail/:id`, () => (loads++ ? HttpResponse.error() : reply(approval({ attachmentList: [att('https://s.example/p.png')] })))),
+      http.get(`${base}/toDoDetail/:id`, () =>
+        loads++ ? HttpResponse.error() : reply(approval({ attachmentList: [att('https://s.example/p.png')] })),
+      ),
     )
     const { wrapper } = await open()
     await wrapper.find('.todo-detail__pass').trigger('click')

@@ -25,7 +25,13 @@ const neighbours = {
 
 const badge = (w: VueWrapper) => w.find('.approval-list__tabs .van-badge')
 const cards = (w: VueWrapper) => w.findAll('.approval-card')
-const answer = (records: unknown[], code = 'SUCCESS') => HttpResponse.json({ success: code === 'SUCCESS', code, message: code === 'SUCCESS' ? '' : '查询失败', result: { records, total: records.length } })
+const answer = (records: unknown[], code = 'SUCCESS') =>
+  HttpResponse.json({
+    success: code === 'SUCCESS',
+    code,
+    message: code === 'SUCCESS' ? '' : '查询失败',
+    result: { records, total: records.length },
+  })
 
 describe('approval lists', () => {
   it('the to-do list loads the waiting approvals once, without stamps, and stores their count', async () => {
@@ -115,7 +121,10 @@ describe('approval lists', () => {
     signIn()
     const { wrapper } = await mountApp(['/pages/approve/approve'], neighbours)
     const tabs = wrapper.findAll('.approval-list__tab')
-    expect(tabs.map((t) => [t.text(), t.classes('approval-list__tab--on')])).toEqual([['我的待办', false], ['我的审批', true]])
+    expect(tabs.map((t) => [t.text(), t.classes('approval-list__tab--on')])).toEqual([
+      ['我的待办', false],
+      ['我的审批', true],
+    ])
     await tabs[1].trigger('click')
     await settle()
     expect(routes()).toEqual(['pages/approve/approve', 'pages/approve/approve'])

@@ -35,9 +35,7 @@ export interface BoardSort {
 }
 
 /** Either a search box that opens the search page, or one that filters the list itself. */
-export type BoardSearch =
-  | { mode: 'navigate'; placeholder: string; url: PageUrl }
-  | { mode: 'filter'; placeholder: string }
+export type BoardSearch = { mode: 'navigate'; placeholder: string; url: PageUrl } | { mode: 'filter'; placeholder: string }
 
 export interface BoardConfig<Row extends object = Record<string, unknown>> {
   title: string

@@ -23,7 +23,13 @@ export function materialBoard(): BoardConfig<MaterialLease> {
     back: () => redirectTo('/pages/index/index'),
     page: (choice, pageIndex, pageSize) =>
       metarialPageData({ pageIndex, pageSize, title: choice.keyword, orderStr: choice.orderStr, isMyInfo: false, status: choice.status }),
-    row: (r) => ({ title: r.title ?? '', picture: r.titleImage ?? '', status: materialStatusText(r), done: r.status === 3, views: r.pageview ?? 0 }),
+    row: (r) => ({
+      title: r.title ?? '',
+      picture: r.titleImage ?? '',
+      status: materialStatusText(r),
+      done: r.status === 3,
+      views: r.pageview ?? 0,
+    }),
     open: (r) => pageAddress('/pages/findpublishmetarialdetail/findpublishmetarialdetail', { id: r.id }),
     arrow: true,
     rowKey: (r, i) => r.id ?? i,

@@ -25,10 +25,20 @@ export function releaseBoard(code?: string, f?: string): BoardConfig<InfoRelease
     title: column.title,
     publish: { text: column.publish, note: column.publishNote, url: publishUrl(c) },
     tabs: isTalent(c)
-      ? { items: [{ label: '找人才', url: listOf('recruit') }, { label: '求职', url: listOf('job_wanted') }], active: c === 'recruit' ? 0 : 1 }
+      ? {
+          items: [
+            { label: '找人才', url: listOf('recruit') },
+            { label: '求职', url: listOf('job_wanted') },
+          ],
+          active: c === 'recruit' ? 0 : 1,
+        }
       : undefined,
     site: column.site,
-    search: { mode: 'navigate', placeholder: PLACEHOLDERS[c] ?? '输入关键字，例如：施工员', url: pageAddress('/pages/search/search', { f: c, keyword: '' }) },
+    search: {
+      mode: 'navigate',
+      placeholder: PLACEHOLDERS[c] ?? '输入关键字，例如：施工员',
+      url: pageAddress('/pages/search/search', { f: c, keyword: '' }),
+    },
     states: [
       { label: '所有', value: '' },
       { label: '正在找', value: '2' },

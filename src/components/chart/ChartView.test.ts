@@ -16,7 +16,9 @@ const SHAPE: Record<ChartKind, string> = { pie: 'path.ct-slice-pie', ring: 'path
 const PAINT: Record<ChartKind, 'fill' | 'stroke'> = { pie: 'fill', ring: 'stroke', column: 'stroke' }
 
 // happy-dom lays nothing out: the chart's box gets the size it has on a phone
-const own = (['clientWidth', 'clientHeight'] as const).map((prop) => [prop, Object.getOwnPropertyDescriptor(HTMLElement.prototype, prop)!] as const)
+const own = (['clientWidth', 'clientHeight'] as const).map(
+  (prop) => [prop, Object.getOwnPropertyDescriptor(HTMLElement.prototype, prop)!] as const,
+)
 let plotWidth = 320
 beforeEach(() => {
   plotWidth = 320
@@ -82,7 +84,9 @@ describe('chart control', () => {
     const palette = CHART_PALETTE.slice(0, 4).map((c) => c.toLowerCase())
     expect(shapes(w, 'ring').map((s) => s.colour?.toLowerCase())).toEqual(palette)
     expect(w.findAll('.chart-view__key').map((k) => k.text())).toEqual(['扣除项', '应收款', '已收款', '未收款'])
-    expect(w.findAll('.chart-view__swatch').map((k) => k.attributes('style')?.toLowerCase())).toEqual(palette.map((c) => `background: ${c};`))
+    expect(w.findAll('.chart-view__swatch').map((k) => k.attributes('style')?.toLowerCase())).toEqual(
+      palette.map((c) => `background: ${c};`),
+    )
   })
 
   it.each(['pie', 'ring'] as const)('an all-zero %s draws one whole grey disc', async (type) => {
@@ -93,14 +97,21 @@ describe('chart control', () => {
   })
 
   it('all-zero columns draw at zero height; values that are no number count as 0', async () => {
-    const w = await draw('column', [{ name: 'a', value: 0 }, { name: 'b', value: Number.NaN }, { name: 'c', value: '7' as unknown as number }])
+    const w = await draw('column', [
+      { name: 'a', value: 0 },
+      { name: 'b', value: Number.NaN },
+      { name: 'c', value: '7' as unknown as number },
+    ])
     expect(shapes(w, 'column').map((s) => s.value)).toEqual([0, 0, 7])
     const bars = w.findAll(SHAPE.column)
     expect(bars[0].attributes('y1')).toBe(bars[0].attributes('y2'))
   })
 
   it('a new series is drawn in place of the old one', async () => {
-    const w = await draw('pie', income.map((p) => ({ ...p, value: 0 })))
+    const w = await draw(
+      'pie',
+      income.map((p) => ({ ...p, value: 0 })),
+    )
     await w.setProps({ series: income.slice(0, 2) })
     await drawn()
     expect(shapes(w, 'pie')).toEqual(expected(income.slice(0, 2)))

@@ -17,9 +17,12 @@ let turn: Promise<void> = Promise.resolve()
 
 /** Runs `job` after the jobs queued before it, each in a task of its own. */
 export function inTurn(job: () => unknown): Promise<void> {
-  turn = turn.then(nextTask).then(job).then(
-    () => undefined,
-    (err) => console.error('[chart] drawing failed', err),
-  )
+  turn = turn
+    .then(nextTask)
+    .then(job)
+    .then(
+      () => undefined,
+      (err) => console.error('[chart] drawing failed', err),
+    )
   return turn
 }

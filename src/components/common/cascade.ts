@@ -22,7 +22,9 @@ export interface PickerOption {
 // the picker control treats any children list as one more level, an empty one too
 export function leafless(nodes: CascadeNode[]): PickerOption[] {
   return nodes.map((n) =>
-    Array.isArray(n.children) && n.children.length ? { text: n.text, value: n.value, children: leafless(n.children) } : { text: n.text, value: n.value },
+    Array.isArray(n.children) && n.children.length
+      ? { text: n.text, value: n.value, children: leafless(n.children) }
+      : { text: n.text, value: n.value },
   )
 }
 
@@ -41,5 +43,7 @@ export function placeFields<K extends string>(path: readonly CascadeStep[], keys
 
 /** The path a record's place fields hold: every level that has a code. */
 export function placePath<K extends string>(record: Partial<Record<K, unknown>>, keys: PlaceKeys<K>): CascadeStep[] {
-  return keys.filter(([, code]) => textOf(record[code]) !== '').map(([name, code]) => ({ text: textOf(record[name]), value: textOf(record[code]) }))
+  return keys
+    .filter(([, code]) => textOf(record[code]) !== '')
+    .map(([name, code]) => ({ text: textOf(record[name]), value: textOf(record[code]) }))
 }

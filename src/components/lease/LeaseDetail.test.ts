@@ -14,8 +14,20 @@ import type { LeaseRecord } from './leases'
 
 const { app } = ServiceBasePaths
 const RELEASED = new Date(2025, 3, 2, 9, 5).getTime()
-const png = (n: number) => ({ fileUrl: `https://static.example/p${n}.PNG`, fileName: `p${n}.png`, fileType: 'image/png', fileKey: `p${n}`, fileSize: 1 })
-const pdf = (name: string) => ({ fileUrl: `https://static.example/${name}.pdf`, fileName: `${name}.pdf`, fileType: 'application/pdf', fileKey: name, fileSize: 1 })
+const png = (n: number) => ({
+  fileUrl: `https://static.example/p${n}.PNG`,
+  fileName: `p${n}.png`,
+  fileType: 'image/png',
+  fileKey: `p${n}`,
+  fileSize: 1,
+})
+const pdf = (name: string) => ({
+  fileUrl: `https://static.example/${name}.pdf`,
+  fileName: `${name}.pdf`,
+  fileType: 'application/pdf',
+  fileKey: name,
+  fileSize: 1,
+})
 
 const record = (fields: Partial<LeaseRecord> = {}): Partial<LeaseRecord> => ({
   id: 'ML20250000000001',
@@ -42,8 +54,24 @@ const record = (fields: Partial<LeaseRecord> = {}): Partial<LeaseRecord> => ({
 })
 
 const kinds = {
-  machine: { route: 'pages/findpublishmachinedetail/findpublishmachinedetail', page: MachineDetail, base: 'machine-lease', fav: 'MachineLease', word: '机械', name: '挖掘机', from: 'machine' },
-  material: { route: 'pages/findpublishmetarialdetail/findpublishmetarialdetail', page: MaterialDetail, base: 'material-lease', fav: 'MaterialLease', word: '物资', name: '钢管', from: 'metarial' },
+  machine: {
+    route: 'pages/findpublishmachinedetail/findpublishmachinedetail',
+    page: MachineDetail,
+    base: 'machine-lease',
+    fav: 'MachineLease',
+    word: '机械',
+    name: '挖掘机',
+    from: 'machine',
+  },
+  material: {
+    route: 'pages/findpublishmetarialdetail/findpublishmetarialdetail',
+    page: MaterialDetail,
+    base: 'material-lease',
+    fav: 'MaterialLease',
+    word: '物资',
+    name: '钢管',
+    from: 'metarial',
+  },
 }
 type Kind = keyof typeof kinds
 
@@ -62,9 +90,16 @@ async function open(kind: Kind, fields: Partial<LeaseRecord> = {}, member = true
   const k = kinds[kind]
   if (member) signIn()
   server.use(http.get(`${app}/mall/${k.base}/detail/:id`, () => HttpResponse.json({ success: true, result: record(fields) })))
-  return (await openApp(['/pages/my/my', `/${k.route}?id=ML1`], { 'pages/my/my': stub('my'), 'pages/login/login': stub('login'), [k.route]: k.page })).wrapper
+  return (
+    await openApp(['/pages/my/my', `/${k.route}?id=ML1`], {
+      'pages/my/my': stub('my'),
+      'pages/login/login': stub('login'),
+      [k.route]: k.page,
+    })
+  ).wrapper
 }
-const rowsOf = (w: VueWrapper) => Object.fromEntries(w.findAll('.detail-row').map((r) => [r.find('.detail-row__label').text(), r.find('.detail-row__value').text()]))
+const rowsOf = (w: VueWrapper) =>
+  Object.fromEntries(w.findAll('.detail-row').map((r) => [r.find('.detail-row__label').text(), r.find('.detail-row__value').text()]))
 
 describe.each(['machine', 'material'] as Kind[])('%s-lease detail', (kind) => {
   const k = kinds[kind]
@@ -91,7 +126,12 @@ describe.each(['machine', 'material'] as Kind[])('%s-lease detail', (kind) => {
     const w = await open(kind)
     expect(w.find('.attachment-row__label').text()).toBe(`${k.word}图片`)
     expect(w.findAll('.attachment-row__file').map((f) => f.text())).toEqual(['年检报告.pdf', '保险单.pdf'])
-    expect(w.findAll('.attachment-row__label').slice(1).map((l) => l.text())).toEqual(['文件1', '文件2'])
+    expect(
+      w
+        .findAll('.attachment-row__label')
+        .slice(1)
+        .map((l) => l.text()),
+    ).toEqual(['文件1', '文件2'])
     await w.findAll('.attachment-row__thumb')[2].trigger('click')
     expect(previews).toEqual([{ urls: [1, 2, 3].map((n) => png(n).fileUrl), current: 2 }])
   })
@@ -149,7 +189,9 @@ describe('lease detail edge cases', () => {
   it('before the notice loads, the toggle and the call do nothing', async () => {
     signIn()
     server.use(http.get(`${app}/mall/machine-lease/detail/:id`, () => HttpResponse.json({ success: false, message: '信息不存在' })))
-    const { wrapper } = await openApp(['/pages/findpublishmachinedetail/findpublishmachinedetail?id=x'], { 'pages/findpublishmachinedetail/findpublishmachinedetail': MachineDetail })
+    const { wrapper } = await openApp(['/pages/findpublishmachinedetail/findpublishmachinedetail?id=x'], {
+      'pages/findpublishmachinedetail/findpublishmachinedetail': MachineDetail,
+    })
     await wrapper.find('.poster__favorite').trigger('click')
     await wrapper.find('.poster__call').trigger('click')
     expect(sent.map((s) => s.path)).toEqual(['machine-lease/detail/x'])

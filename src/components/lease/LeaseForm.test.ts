@@ -16,8 +16,26 @@ import MaterialForm from '@/pages/findpublishmetarialadd/findpublishmetarialadd.
 
 const { app } = ServiceBasePaths
 const kinds = {
-  machine: { route: 'pages/findpublishmachineadd/findpublishmachineadd', page: MachineForm, base: 'machine-lease', update: 'update', word: '机械', title: '发布机械租赁信息', column: '找机械', name: 'machineName' },
-  material: { route: 'pages/findpublishmetarialadd/findpublishmetarialadd', page: MaterialForm, base: 'material-lease', update: 'update', word: '物资', title: '发布租赁信息', column: '物资租赁', name: 'materialName' },
+  machine: {
+    route: 'pages/findpublishmachineadd/findpublishmachineadd',
+    page: MachineForm,
+    base: 'machine-lease',
+    update: 'update',
+    word: '机械',
+    title: '发布机械租赁信息',
+    column: '找机械',
+    name: 'machineName',
+  },
+  material: {
+    route: 'pages/findpublishmetarialadd/findpublishmetarialadd',
+    page: MaterialForm,
+    base: 'material-lease',
+    update: 'update',
+    word: '物资',
+    title: '发布租赁信息',
+    column: '物资租赁',
+    name: 'materialName',
+  },
 }
 type Kind = keyof typeof kinds
 
@@ -62,7 +80,14 @@ describe.each(['machine', 'material'] as Kind[])('%s-lease form', (kind) => {
   it('names its fields for its kind and publishes a new notice, then leads to its column', async () => {
     const w = await open(kind)
     expect(w.find('.page-bar__title').text()).toBe(k.title)
-    expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual([`${k.word}名称`, `${k.word}所在地`, '租赁价格', '库存数量', '联系方式', '期望工程所在地'])
+    expect(w.findAll('.van-field__label').map((l) => l.text())).toEqual([
+      `${k.word}名称`,
+      `${k.word}所在地`,
+      '租赁价格',
+      '库存数量',
+      '联系方式',
+      '期望工程所在地',
+    ])
     expect(w.findAll('.form-section__title').map((s) => s.text())).toEqual([`${k.word}详情`, `${k.word}图片`])
     await complete(w)
     await submit(w, 2)
@@ -89,7 +114,13 @@ describe.each(['machine', 'material'] as Kind[])('%s-lease form', (kind) => {
   })
 
   it.each([
-    ['no f', '', kind === 'machine' ? ['pages/mypublish/mypublish', { f: 'index', tabIndex: '6' }] : ['pages/findpublishmetarial/findpublishmetarial', {}]],
+    [
+      'no f',
+      '',
+      kind === 'machine'
+        ? ['pages/mypublish/mypublish', { f: 'index', tabIndex: '6' }]
+        : ['pages/findpublishmetarial/findpublishmetarial', {}],
+    ],
     ['f my', '?f=my', ['pages/mypublish/mypublish', { f: 'my', tabIndex: kind === 'machine' ? '6' : '5' }]],
   ])('its back arrow with %s', async (_case, query, [route, options]) => {
     const w = await open(kind, query)
@@ -103,7 +134,12 @@ describe('lease form checks', () => {
   it('stops at the first failing check, in order', async () => {
     const w = await open('material')
     await submit(w)
-    expect(w.findAll('.van-field__error-message').map((e) => e.text())).toEqual(['请输入物资名称', '请输入:例面议、100~500', '请输入库存数量', '请输入联系方式'])
+    expect(w.findAll('.van-field__error-message').map((e) => e.text())).toEqual([
+      '请输入物资名称',
+      '请输入:例面议、100~500',
+      '请输入库存数量',
+      '请输入联系方式',
+    ])
     await fill(w, { name: '钢管', leasePrice: '面议', stock: '10', contact: '12345678901' })
     const steps: [string, () => Promise<void>][] = [
       ['请选择物资所在地!', () => pickPath(w, 0, ['湖北省', '武汉市'])],
@@ -118,7 +154,12 @@ describe('lease form checks', () => {
     }
     await submit(w)
     expect(saves()).toHaveLength(1)
-    expect(saves()[0].body).toMatchObject({ baseaddCity: '武汉市', baseaddCityCode: '420100', expectProvince: '四川省', expectCity: '全省' })
+    expect(saves()[0].body).toMatchObject({
+      baseaddCity: '武汉市',
+      baseaddCityCode: '420100',
+      expectProvince: '四川省',
+      expectCity: '全省',
+    })
   })
 
   it('a shorter path leaves no city or district of the one before', async () => {
@@ -127,7 +168,13 @@ describe('lease form checks', () => {
     await pickPath(w, 0, ['湖北省', '武汉市', '洪山区'])
     await pickPath(w, 0, ['四川省'])
     await submit(w)
-    expect(saves()[0].body).toMatchObject({ baseaddProvince: '四川省', baseaddCity: '', baseaddCityCode: '', baseaddDistrict: '', baseaddDistrictCode: '' })
+    expect(saves()[0].body).toMatchObject({
+      baseaddProvince: '四川省',
+      baseaddCity: '',
+      baseaddCityCode: '',
+      baseaddDistrict: '',
+      baseaddDistrictCode: '',
+    })
   })
 
   it('asks the picker for the free places only, and hides the add tile at fifteen', async () => {
@@ -145,7 +192,14 @@ describe('lease form checks', () => {
     await submit(w)
     const body = saves()[0]
     expect(body).toMatchObject({ method: 'PUT', path: 'machine-lease/update' })
-    expect(body.body).toMatchObject({ id: 'ML1004', machineName: '旋挖钻机', leasePrice: '900', baseaddProvince: '四川省', title: '出租旋挖钻机', status: 2 })
+    expect(body.body).toMatchObject({
+      id: 'ML1004',
+      machineName: '旋挖钻机',
+      leasePrice: '900',
+      baseaddProvince: '四川省',
+      title: '出租旋挖钻机',
+      status: 2,
+    })
     expect((body.body as { images: { fileType: string }[] }).images.every((f) => f.fileType === 'image/png')).toBe(true)
     expect(uiState.modal?.content).toBe('修改成功！')
     answerModal(true)

@@ -57,7 +57,8 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 
 /** "province/city/district" of the notice's own place ("baseadd") or of the expected project ("expect"). */
 export function leasePlace(r: Partial<LeaseBase>, which: 'baseadd' | 'expect'): string {
-  const parts = which === 'baseadd' ? [r.baseaddProvince, r.baseaddCity, r.baseaddDistrict] : [r.expectProvince, r.expectCity, r.expectDistrict]
+  const parts =
+    which === 'baseadd' ? [r.baseaddProvince, r.baseaddCity, r.baseaddDistrict] : [r.expectProvince, r.expectCity, r.expectDistrict]
   return parts
     .map(text)
     .filter((p, i) => i === 0 || p !== '')

@@ -31,7 +31,10 @@ async function open(name: string, query: string) {
     w,
     title: () => w.find('.page-host__title').text(),
     lines: () => w.findAll('.ledger-detail__line').map((x) => x.text()),
-    tiles: () => w.findAll('.ledger-detail__tile').map((t) => `${t.find('.ledger-detail__tile-label').text()}:${t.find('.ledger-detail__tile-value').text()}`),
+    tiles: () =>
+      w
+        .findAll('.ledger-detail__tile')
+        .map((t) => `${t.find('.ledger-detail__tile-label').text()}:${t.find('.ledger-detail__tile-value').text()}`),
     headers: () => w.findAll('th').map((th) => th.text()),
     rows: () => w.findAll('tbody tr').map((tr) => tr.findAll('td').map((td) => td.text())),
     search: () => w.find('.ledger-detail__search input').attributes('placeholder') ?? null,
@@ -41,26 +44,115 @@ const hasSearch = (w: VueWrapper) => w.find('.ledger-detail__search').exists()
 
 const costQuery = (name: string) => `id=${ROW}&projectname=${enc(NAME)}&${name}=${enc('塔吊 A&1')}`
 const rowTiles = '合计:total 扣除款项:deduct 已支付:alreadyPay 应支付:payable 未支付:withoutPay'
-const income = (seg: string) => [`GET /gc-project-totalincome/${seg}/detail/${P}`, `POST /gc-project-totalincome/${seg}/infoPage/${P} ${LINES_BODY}`]
+const income = (seg: string) => [
+  `GET /gc-project-totalincome/${seg}/detail/${P}`,
+  `POST /gc-project-totalincome/${seg}/infoPage/${P} ${LINES_BODY}`,
+]
 const byRow = (base: string, head = 'detail') => [`GET ${base}/${head}/${ROW}`, `POST ${base}/infoPage/${ROW} ${LINES_BODY}`]
 
 // page, title, query, calls, title lines, tiles ("label:shown" joined by spaces), search placeholder, columns
 const pages: [string, string, string, string[], string[], string, string | null, number][] = [
-  ['advance', '预付款收入明细', `projectId=${P}`, income('advance'), ['项目名称：projectName', '合同金额：amount', '已收款合计：alreadypayTotal', '已收款比例：alreadypayRatio'], '', '输入股东名称', 12],
-  ['realIncome', '工程款实际收入明细', `projectId=${P}`, income('settlement'), ['项目名称：projectName'],
-    '累计计量计价金额:settlementTotal 计量计价金额比例:settlementRatio 累计收款金额:alreadypayTotal 累计收款金额比例:alreadypayRatio 未收款金额:notpayTotal 未收款金额比例:notpayRatio', '输入计量计价工程款收入', 9],
-  ['refundable', '可退款收入明细', `projectId=${P}`, income('refundable'), ['项目名称：projectName'],
-    '退款总计:refundableAmount 可退款总额:refundableTotal 未退款总额:withoutRefundAmount 已退款总额:refundAmount 已退款比例:refundRatio :', '输入项目名称', 8],
-  ['other', '其它收入明细', `projectId=${P}`, income('otherinfo'), ['项目名称：projectName'], '其他收入总计:otherTotal 已收款总计:receivedAmount 已收款比例:receivedRatio 未收款总计:withoutAmount', '输入计量计价工程款收入', 13],
-  ['bonus', '分红明细', `id=${ROW}&projectname=${enc(NAME)}`, byRow('/gc-project-bonus'), ['项目名称：projectName', '分红期数名称：saleBonus'],
-    '合计:amount 本期已分红合计:alreadyPay 本期应分红合计:payable 本期未分红合计:withoutPay', null, 12],
+  [
+    'advance',
+    '预付款收入明细',
+    `projectId=${P}`,
+    income('advance'),
+    ['项目名称：projectName', '合同金额：amount', '已收款合计：alreadypayTotal', '已收款比例：alreadypayRatio'],
+    '',
+    '输入股东名称',
+    12,
+  ],
+  [
+    'realIncome',
+    '工程款实际收入明细',
+    `projectId=${P}`,
+    income('settlement'),
+    ['项目名称：projectName'],
+    '累计计量计价金额:settlementTotal 计量计价金额比例:settlementRatio 累计收款金额:alreadypayTotal 累计收款金额比例:alreadypayRatio 未收款金额:notpayTotal 未收款金额比例:notpayRatio',
+    '输入计量计价工程款收入',
+    9,
+  ],
+  [
+    'refundable',
+    '可退款收入明细',
+    `projectId=${P}`,
+    income('refundable'),
+    ['项目名称：projectName'],
+    '退款总计:refundableAmount 可退款总额:refundableTotal 未退款总额:withoutRefundAmount 已退款总额:refundAmount 已退款比例:refundRatio :',
+    '输入项目名称',
+    8,
+  ],
+  [
+    'other',
+    '其它收入明细',
+    `projectId=${P}`,
+    income('otherinfo'),
+    ['项目名称：projectName'],
+    '其他收入总计:otherTotal 已收款总计:receivedAmount 已收款比例:receivedRatio 未收款总计:withoutAmount',
+    '输入计量计价工程款收入',
+    13,
+  ],
+  [
+    'bonus',
+    '分红明细',
+    `id=${ROW}&projectname=${enc(NAME)}`,
+    byRow('/gc-project-bonus'),
+    ['项目名称：projectName', '分红期数名称：saleBonus'],
+    '合计:amount 本期已分红合计:alreadyPay 本期应分红合计:payable 本期未分红合计:withoutPay',
+    null,
+    12,
+  ],
   // the fixed-asset page asks by the project, whichever row opened it
-  ['fixedassets', '固定资产明细', `id=${ROW}&projectname=${enc(NAME)}&projectId=${P}`, [`GET /gc-project-fixedassets/detail/${P}`, `POST /gc-project-fixedassets/infoPage/${P} ${LINES_BODY}`],
-    ['项目名称：projectName', '合计：amount'], '', null, 13],
-  ['tax', '税费支出明细', `id=${ROW}&projectname=${enc(NAME)}&projectId=${P}`, byRow('/gc-project-tax'), ['项目名称：projectName', '税费名称：tax', '合计：amount'], '', null, 17],
-  ['artificiallabour', '劳务费明细', `id=${ROW}&projectname=${enc(NAME)}&projectId=${P}`, byRow('/gc-project-totalcost/artificial/labour'), [`项目名称：${NAME}`], rowTiles, null, 15],
-  ['artificialbackman', '临时工杂工工资明细', `id=${ROW}&projectname=${enc(NAME)}&projectId=${P}`, byRow('/gc-project-totalcost/artificial/backman'), [`项目名称：${NAME}`, '临时工名称：backman'], rowTiles, null, 25],
-  ['artificialmanager', '管理人员工资明细', `id=${ROW}&projectname=${enc(NAME)}&projectId=${P}`, byRow('/gc-project-totalcost/artificial/manager'), [`项目名称：${NAME}`, '管理人员名称：manager'], rowTiles, null, 25],
+  [
+    'fixedassets',
+    '固定资产明细',
+    `id=${ROW}&projectname=${enc(NAME)}&projectId=${P}`,
+    [`GET /gc-project-fixedassets/detail/${P}`, `POST /gc-project-fixedassets/infoPage/${P} ${LINES_BODY}`],
+    ['项目名称：projectName', '合计：amount'],
+    '',
+    null,
+    13,
+  ],
+  [
+    'tax',
+    '税费支出明细',
+    `id=${ROW}&projectname=${enc(NAME)}&projectId=${P}`,
+    byRow('/gc-project-tax'),
+    ['项目名称：projectName', '税费名称：tax', '合计：amount'],
+    '',
+    null,
+    17,
+  ],
+  [
+    'artificiallabour',
+    '劳务费明细',
+    `id=${ROW}&projectname=${enc(NAME)}&projectId=${P}`,
+    byRow('/gc-project-totalcost/artificial/labour'),
+    [`项目名称：${NAME}`],
+    rowTiles,
+    null,
+    15,
+  ],
+  [
+    'artificialbackman',
+    '临时工杂工工资明细',
+    `id=${ROW}&projectname=${enc(NAME)}&projectId=${P}`,
+    byRow('/gc-project-totalcost/artificial/backman'),
+    [`项目名称：${NAME}`, '临时工名称：backman'],
+    rowTiles,
+    null,
+    25,
+  ],
+  [
+    'artificialmanager',
+    '管理人员工资明细',
+    `id=${ROW}&projectname=${enc(NAME)}&projectId=${P}`,
+    byRow('/gc-project-totalcost/artificial/manager'),
+    [`项目名称：${NAME}`, '管理人员名称：manager'],
+    rowTiles,
+    null,
+    25,
+  ],
   ...(
     [
       ['machine', '机器费明细', '机器名称：', '输入机器费名称'],
@@ -71,7 +163,14 @@ const pages: [string, string, string, string[], string[], string, string | null,
       ['operat', '其它费明细', '其它费名称：', '输入其它费名称'],
     ] as const
   ).map(([name, title, label, search]): (typeof pages)[number] => [
-    name, title, costQuery(name), byRow(`/gc-project-totalcost/${name}`, 'infoSettle'), [`项目名称：${NAME}`, `${label}塔吊 A&1`], rowTiles, search, name === 'indirect' ? 16 : 15,
+    name,
+    title,
+    costQuery(name),
+    byRow(`/gc-project-totalcost/${name}`, 'infoSettle'),
+    [`项目名称：${NAME}`, `${label}塔吊 A&1`],
+    rowTiles,
+    search,
+    name === 'indirect' ? 16 : 15,
   ]),
 ]
 
@@ -108,7 +207,10 @@ describe('category detail pages', () => {
 
   it('turns the advance dates from seconds into days; other pages show their dates as sent', async () => {
     const noon = Date.UTC(2023, 10, 15, 12) / 1000
-    const lines = { success: true, result: { records: [{ tabulationDate: noon, shareholderName: '杭州建工' }, { shareholderName: '李明' }], total: 2 } }
+    const lines = {
+      success: true,
+      result: { records: [{ tabulationDate: noon, shareholderName: '杭州建工' }, { shareholderName: '李明' }], total: 2 },
+    }
     server.use(http.post(`${LEDGER}/*`, () => HttpResponse.json(lines)))
     const advance = await open('advance', `projectId=${P}`)
     expect(advance.rows().map((r) => [r[0], r[11]])).toEqual([
@@ -144,7 +246,11 @@ describe('category detail pages', () => {
   })
 
   it('shows zero as 0 on the casual-worker page and a total as sent on the labour page', async () => {
-    server.use(http.get(`${LEDGER}/*`, () => HttpResponse.json({ success: true, result: { total: 0, deduct: '', alreadyPay: 1200, payable: '0.00', withoutPay: null } })))
+    server.use(
+      http.get(`${LEDGER}/*`, () =>
+        HttpResponse.json({ success: true, result: { total: 0, deduct: '', alreadyPay: 1200, payable: '0.00', withoutPay: null } }),
+      ),
+    )
     const backman = await open('artificialbackman', `id=${ROW}&projectname=x`)
     expect(backman.tiles().join(' ')).toBe('合计:0 扣除款项:0 已支付:1200 应支付:0 未支付:0')
     close()
@@ -153,14 +259,21 @@ describe('category detail pages', () => {
   })
 
   it('lists the first twenty lines of a demo row that has more', async () => {
-    const page = await open('machine', `id=gc1001-machine-01&projectname=${enc('滨江花园二期住宅楼工程')}&machine=${enc('塔式起重机 QTZ80')}`)
+    const page = await open(
+      'machine',
+      `id=gc1001-machine-01&projectname=${enc('滨江花园二期住宅楼工程')}&machine=${enc('塔式起重机 QTZ80')}`,
+    )
     expect(page.rows()).toHaveLength(20)
     expect(page.tiles()[0]).toMatch(/^合计:\d/)
   })
 
   it('shows no more than the twenty lines it asked for when the service sends more', async () => {
     const records = Array.from({ length: 26 }, (_, i) => ({ id: `l${i}`, machineName: `第${i + 1}行` }))
-    server.use(http.post(`${LEDGER}/gc-project-totalcost/machine/infoPage/:id`, () => HttpResponse.json({ success: true, result: { records, total: 26 } })))
+    server.use(
+      http.post(`${LEDGER}/gc-project-totalcost/machine/infoPage/:id`, () =>
+        HttpResponse.json({ success: true, result: { records, total: 26 } }),
+      ),
+    )
     const page = await open('machine', `id=${ROW}&projectname=x&machine=y`)
     expect(page.rows()).toHaveLength(20)
   })

@@ -21,8 +21,14 @@ const { hold } = mountPerCase()
 const parse = (cols: string) => cols.split(' ').map((c) => c.split(':') as [string, string])
 const recordOf = (cols: string) => Object.fromEntries(parse(cols).map(([, key]) => [key, key]))
 const tables = (w: VueWrapper) => w.findAll('.data-table')
-const headers = (w: VueWrapper, i: number) => tables(w)[i].findAll('th').map((th) => th.text())
-const cells = (w: VueWrapper, i: number) => tables(w)[i].findAll('tbody tr').map((tr) => tr.findAll('td').map((td) => td.text()))
+const headers = (w: VueWrapper, i: number) =>
+  tables(w)
+    [i].findAll('th')
+    .map((th) => th.text())
+const cells = (w: VueWrapper, i: number) =>
+  tables(w)
+    [i].findAll('tbody tr')
+    .map((tr) => tr.findAll('td').map((td) => td.text()))
 
 interface Case {
   sheet: keyof typeof sheets
@@ -54,10 +60,38 @@ const costCase = (sheet: Case['sheet'], title: string, heading: string, first: s
 })
 
 const cases: Case[] = [
-  { sheet: 'advance', title: '预付款收入', settle: `/gc-project-totalincome/advance/detail/${PROJECT}`, settleCols: ':title 合同金额:amount 已收款合计:alreadypayTotal 已收款比例:alreadypayRatio', caption: '合计', bar: 'pages/projectsdetailadvanceinfo/projectsdetailadvanceinfo' },
-  { sheet: 'realIncome', title: '工程款实际收入总额', settle: `/gc-project-totalincome/settlement/detail/${PROJECT}`, settleCols: ':title 合同金额:amount 累计计量计价金额:settlementTotal 累计计量计价金额比例:settlementRatio', caption: '合计', bar: 'pages/projectsdetailrealIncomeinfo/projectsdetailrealIncomeinfo' },
-  { sheet: 'refundable', title: '可退款收入', settle: `/gc-project-totalincome/refundable/detail/${PROJECT}`, settleCols: ':title 退款总计:refundAmount 可退款总额:refundableAmount 未退款总额:withoutRefundAmount', caption: '合计', bar: 'pages/projectsdetailrefundableinfo/projectsdetailrefundableinfo' },
-  { sheet: 'other', title: '其它收入', settle: `/gc-project-totalincome/otherinfo/detail/${PROJECT}`, settleCols: ':title 其他收入总计:otherTotal 已收款总计:receivedAmount 已收款比例:receivedRatio', caption: '合计', bar: 'pages/projectsdetailotherinfo/projectsdetailotherinfo' },
+  {
+    sheet: 'advance',
+    title: '预付款收入',
+    settle: `/gc-project-totalincome/advance/detail/${PROJECT}`,
+    settleCols: ':title 合同金额:amount 已收款合计:alreadypayTotal 已收款比例:alreadypayRatio',
+    caption: '合计',
+    bar: 'pages/projectsdetailadvanceinfo/projectsdetailadvanceinfo',
+  },
+  {
+    sheet: 'realIncome',
+    title: '工程款实际收入总额',
+    settle: `/gc-project-totalincome/settlement/detail/${PROJECT}`,
+    settleCols: ':title 合同金额:amount 累计计量计价金额:settlementTotal 累计计量计价金额比例:settlementRatio',
+    caption: '合计',
+    bar: 'pages/projectsdetailrealIncomeinfo/projectsdetailrealIncomeinfo',
+  },
+  {
+    sheet: 'refundable',
+    title: '可退款收入',
+    settle: `/gc-project-totalincome/refundable/detail/${PROJECT}`,
+    settleCols: ':title 退款总计:refundAmount 可退款总额:refundableAmount 未退款总额:withoutRefundAmount',
+    caption: '合计',
+    bar: 'pages/projectsdetailrefundableinfo/projectsdetailrefundableinfo',
+  },
+  {
+    sheet: 'other',
+    title: '其它收入',
+    settle: `/gc-project-totalincome/otherinfo/detail/${PROJECT}`,
+    settleCols: ':title 其他收入总计:otherTotal 已收款总计:receivedAmount 已收款比例:receivedRatio',
+    caption: '合计',
+    bar: 'pages/projectsdetailotherinfo/projectsdetailotherinfo',
+  },
   costCase('machine', '机械费', '机械费用', '机械名称'),
   costCase('material', '材料费', '材料费用', '供应商名称'),
   costCase('direct', '施工直接费', '施工直接费用', '费用名称'),
@@ -65,24 +99,38 @@ const cases: Case[] = [
   costCase('manage', '管理费', '管理费支出', '费用名称'),
   costCase('operat', '其它费', '其它费支出', '费用名称'),
   {
-    sheet: 'bonus', title: null, heading: '分红汇总|分红列表',
-    settle: `/gc-project-bonus/settle/${PROJECT}`, settleCols: ':title 总应分红:payable 总已分红:alreadyPay 总未分红:withoutPay', caption: '合计',
-    list: '/gc-project-bonus/list/', listCols: '分红期数名称:saleBonus 货币单位:monetaryUnit 应分红:payable 已分红:alreadyPay 未分红:withoutPay',
+    sheet: 'bonus',
+    title: null,
+    heading: '分红汇总|分红列表',
+    settle: `/gc-project-bonus/settle/${PROJECT}`,
+    settleCols: ':title 总应分红:payable 总已分红:alreadyPay 总未分红:withoutPay',
+    caption: '合计',
+    list: '/gc-project-bonus/list/',
+    listCols: '分红期数名称:saleBonus 货币单位:monetaryUnit 应分红:payable 已分红:alreadyPay 未分红:withoutPay',
     row: ['pages/projectsdetailbonusinfo/projectsdetailbonusinfo', { id: 'row 1/2', projectname: NAME }],
   },
   {
-    sheet: 'fixedassets', title: null, heading: '总固定资产总额|固定资产列表',
-    settle: `/gc-project-fixedassets/settle/${PROJECT}`, settleCols: ':title 总固定资产总额:amount', caption: '汇总',
-    list: '/gc-project-fixedassets/list', listCols: '总固定资产总额:amount',
+    sheet: 'fixedassets',
+    title: null,
+    heading: '总固定资产总额|固定资产列表',
+    settle: `/gc-project-fixedassets/settle/${PROJECT}`,
+    settleCols: ':title 总固定资产总额:amount',
+    caption: '汇总',
+    list: '/gc-project-fixedassets/list',
+    listCols: '总固定资产总额:amount',
     row: ['pages/projectsdetailfixedassetsinfo/projectsdetailfixedassetsinfo', { id: 'row 1/2', projectname: NAME, projectId: PROJECT }],
   },
   {
-    sheet: 'tax', title: null, heading: '发票管理|费用列表',
+    sheet: 'tax',
+    title: null,
+    heading: '发票管理|费用列表',
     settle: `/gc-project-tax/settle/${PROJECT}`,
-    settleCols: ':title 已计价总金额:pricedAmount 已开发票价税总合计:invoiceTotal 未开发票价税总合计:notInvoiceTotal 已过帐总金额:posted 未过帐总金额:notposted 应支付发票总成本:taxPay 已支付发票总成本:alreadyPay 未支付发票总成本:withoutPay 可抵扣总税费:deduct',
+    settleCols:
+      ':title 已计价总金额:pricedAmount 已开发票价税总合计:invoiceTotal 未开发票价税总合计:notInvoiceTotal 已过帐总金额:posted 未过帐总金额:notposted 应支付发票总成本:taxPay 已支付发票总成本:alreadyPay 未支付发票总成本:withoutPay 可抵扣总税费:deduct',
     caption: '汇总',
     list: '/gc-project-tax/list',
-    listCols: '费用名称:tax 已计价金额:pricedAmount 已开发票价税合计:invoiceTotal 未开发票价税合计:notInvoiceTotal 已过帐金额:posted 未过帐金额:notposted 应支付发票成本:taxPay 已支付发票总成本:alreadyPay 未支付发票成本:withoutPay 可抵扣税费:deduct',
+    listCols:
+      '费用名称:tax 已计价金额:pricedAmount 已开发票价税合计:invoiceTotal 未开发票价税合计:notInvoiceTotal 已过帐金额:posted 未过帐金额:notposted 应支付发票成本:taxPay 已支付发票总成本:alreadyPay 未支付发票成本:withoutPay 可抵扣税费:deduct',
     row: ['pages/projectsdetailtaxinfo/projectsdetailtaxinfo', { id: 'row 1/2', projectname: NAME, projectId: PROJECT }],
   },
 ]
@@ -91,9 +139,18 @@ describe('ledger sheets by their configuration', () => {
   it.each(cases)('$sheet: calls, columns, rows and where a tap leads', async (c) => {
     const settlePath = c.settle.slice(0, c.settle.lastIndexOf('/') + 1)
     server.use(
-      http.get(`${LEDGER}${settlePath}:id`, () => HttpResponse.json({ success: true, result: { ...recordOf(c.settleCols), title: '服务端标题' } })),
+      http.get(`${LEDGER}${settlePath}:id`, () =>
+        HttpResponse.json({ success: true, result: { ...recordOf(c.settleCols), title: '服务端标题' } }),
+      ),
       ...(c.list && c.listCols
-        ? [http.post(`${LEDGER}${c.list}`, () => HttpResponse.json({ success: true, result: { records: [{ ...recordOf(c.listCols!), id: 'row 1/2', projectName: NAME }], total: 1 } }))]
+        ? [
+            http.post(`${LEDGER}${c.list}`, () =>
+              HttpResponse.json({
+                success: true,
+                result: { records: [{ ...recordOf(c.listCols!), id: 'row 1/2', projectName: NAME }], total: 1 },
+              }),
+            ),
+          ]
         : []),
     )
     recorder = recordCalls()
@@ -102,7 +159,12 @@ describe('ledger sheets by their configuration', () => {
 
     expect(recorder.calls.sort()).toEqual([`GET ${c.settle}`, ...(c.list ? [`POST ${c.list} ${LIST_BODY}`] : [])].sort())
     expect(w.find('.sheet-title').exists() ? w.find('.sheet-title__text').text() : null).toBe(c.title)
-    expect(w.findAll('.ledger-sheet__heading').map((x) => x.text()).join('|')).toBe(c.heading ?? '')
+    expect(
+      w
+        .findAll('.ledger-sheet__heading')
+        .map((x) => x.text())
+        .join('|'),
+    ).toBe(c.heading ?? '')
 
     // the settle row: its caption in place of the answer's title, "%" behind the cost share
     expect(headers(w, 0)).toEqual(parse(c.settleCols).map(([label]) => label))
@@ -178,7 +240,9 @@ describe('ledger sheets by their configuration', () => {
 
   it('shows no more than the ten rows it asked for when the service sends more', async () => {
     const records = Array.from({ length: 13 }, (_, i) => ({ id: `m${i}`, machine: `机械 ${i + 1}` }))
-    server.use(http.post(`${LEDGER}/gc-project-totalcost/machine/list`, () => HttpResponse.json({ success: true, result: { records, total: 13 } })))
+    server.use(
+      http.post(`${LEDGER}/gc-project-totalcost/machine/list`, () => HttpResponse.json({ success: true, result: { records, total: 13 } })),
+    )
     const app = hold(await openSheet(sheets.machine, { projectId: PROJECT }, blankDetailPages))
     expect(cells(app.wrapper, 1).map((row) => row[0])).toEqual(records.slice(0, 10).map((r) => r.machine))
   })

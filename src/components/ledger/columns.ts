@@ -217,7 +217,14 @@ export const costSettleColumns = columns([
 
 /** A cost or wage list: its own first column, then the contact and the four payment figures. */
 export const costListColumns = (first: [label: string, key: string, width: number]) =>
-  columns([first, ['联系方式', 'phone', 180], ['扣除项', 'deduct', 180], ['应支付', 'payable', 180], ['已支付', 'alreadyPay', 180], ['未支付', 'withoutPay', 180]])
+  columns([
+    first,
+    ['联系方式', 'phone', 180],
+    ['扣除项', 'deduct', 180],
+    ['应支付', 'payable', 180],
+    ['已支付', 'alreadyPay', 180],
+    ['未支付', 'withoutPay', 180],
+  ])
 
 /** The ledger line table of the labour page and the cost category pages. */
 export const ledgerLineColumns = columns([
@@ -239,7 +246,11 @@ export const ledgerLineColumns = columns([
 ])
 
 /** The indirect-cost lines add what each cost was for, third. */
-export const indirectLineColumns = [...ledgerLineColumns.slice(0, 2), ...columns([['费用发生明细', 'indirectDetail', 200]]), ...ledgerLineColumns.slice(2)]
+export const indirectLineColumns = [
+  ...ledgerLineColumns.slice(0, 2),
+  ...columns([['费用发生明细', 'indirectDetail', 200]]),
+  ...ledgerLineColumns.slice(2),
+]
 
 /** The payroll table of the casual-worker and manager pages. */
 export const payrollColumns = columns([

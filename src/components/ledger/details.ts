@@ -53,11 +53,21 @@ const rowTiles = (zero: (key: string) => boolean): Tile[] =>
     ] as const
   ).map(([label, key]) => ({ label, key, zero: zero(key) }))
 
-function incomePage(head: ProjectCall, lines: LinesCall, rest: Pick<DetailConfig, 'search' | 'titleLines' | 'tiles' | 'columns' | 'dateField'>): DetailConfig {
+function incomePage(
+  head: ProjectCall,
+  lines: LinesCall,
+  rest: Pick<DetailConfig, 'search' | 'titleLines' | 'tiles' | 'columns' | 'dateField'>,
+): DetailConfig {
   return { query: ['projectId'], head: { call: head, by: 'projectId' }, lines: { call: lines, by: 'projectId' }, ...rest }
 }
 
-function wagePage(head: ProjectCall, lines: LinesCall, nameLine: TitleLine[], columns: TableColumn[], zero: (key: string) => boolean): DetailConfig {
+function wagePage(
+  head: ProjectCall,
+  lines: LinesCall,
+  nameLine: TitleLine[],
+  columns: TableColumn[],
+  zero: (key: string) => boolean,
+): DetailConfig {
   return {
     query: ['id', 'projectname'],
     head: { call: head, by: 'id' },
@@ -68,7 +78,15 @@ function wagePage(head: ProjectCall, lines: LinesCall, nameLine: TitleLine[], co
   }
 }
 
-function costPage(name: string, search: string, nameLabel: string, head: ProjectCall, lines: LinesCall, zeroDeduct = false, columns = col.ledgerLineColumns): DetailConfig {
+function costPage(
+  name: string,
+  search: string,
+  nameLabel: string,
+  head: ProjectCall,
+  lines: LinesCall,
+  zeroDeduct = false,
+  columns = col.ledgerLineColumns,
+): DetailConfig {
   return {
     query: ['id', 'projectname', name],
     search,
@@ -92,7 +110,12 @@ export const details: Record<DetailName, DetailConfig> = {
   },
   advance: incomePage(ledger.getAdvanceDetail, ledger.getAdvanceInfo, {
     search: '输入股东名称',
-    titleLines: [h('项目名称：', 'projectName'), h('合同金额：', 'amount'), h('已收款合计：', 'alreadypayTotal'), h('已收款比例：', 'alreadypayRatio')],
+    titleLines: [
+      h('项目名称：', 'projectName'),
+      h('合同金额：', 'amount'),
+      h('已收款合计：', 'alreadypayTotal'),
+      h('已收款比例：', 'alreadypayRatio'),
+    ],
     tiles: [],
     columns: col.advanceInfoColumns,
     dateField: 'tabulationDate',
@@ -173,7 +196,15 @@ export const details: Record<DetailName, DetailConfig> = {
   machine: costPage('machine', '输入机器费名称', '机器名称：', ledger.getMachineInfoSettle, ledger.getMachineInfoPage),
   material: costPage('material', '输入材料费名称', '材料名称：', ledger.getMaterialInfoSettle, ledger.getMaterialInfoPage),
   direct: costPage('direct', '输入施工直接费名称', '施工直接费名称：', ledger.getDirectInfoSettle, ledger.getDirectInfoPage),
-  indirect: costPage('indirect', '输入施工间接费名称', '施工间接费名称：', ledger.getIndirectInfoSettle, ledger.getIndirectInfoPage, false, col.indirectLineColumns),
+  indirect: costPage(
+    'indirect',
+    '输入施工间接费名称',
+    '施工间接费名称：',
+    ledger.getIndirectInfoSettle,
+    ledger.getIndirectInfoPage,
+    false,
+    col.indirectLineColumns,
+  ),
   manage: costPage('manage', '输入管理费名称', '管理费名称：', ledger.getManageInfoSettle, ledger.getManageInfoPage, true),
   operat: costPage('operat', '输入其它费名称', '其它费名称：', ledger.getOperatInfoSettle, ledger.getOperatInfoPage, true),
 }

@@ -45,14 +45,7 @@ function singleRow(title: string, call: ProjectCall, columns: TableColumn[], nam
   return { title, settle: { call, columns, caption: '合计' }, detailPage: page(name) }
 }
 
-function costSheet(
-  name: CostSheet,
-  title: string,
-  heading: string,
-  firstLabel: string,
-  settle: ProjectCall,
-  list: ListCall,
-): SheetConfig {
+function costSheet(name: CostSheet, title: string, heading: string, firstLabel: string, settle: ProjectCall, list: ListCall): SheetConfig {
   return {
     title,
     settle: { call: settle, columns: col.costSettleColumns, percent: ['ratio'] },

@@ -44,7 +44,10 @@ beforeEach(async () => {
   server.events.on('request:start', async ({ request }) => {
     if (request.url.startsWith(payUrl)) sent.push(await request.clone().json())
   })
-  ;({ wrapper } = await mountApp(['/pages/index/index', '/pages/shoporder/shoporder'], { 'pages/index/index': stub('home'), 'pages/shoporder/shoporder': Host }))
+  ;({ wrapper } = await mountApp(['/pages/index/index', '/pages/shoporder/shoporder'], {
+    'pages/index/index': stub('home'),
+    'pages/shoporder/shoporder': Host,
+  }))
 })
 afterEach(() => {
   wrapper.unmount()

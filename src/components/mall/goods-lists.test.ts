@@ -15,11 +15,23 @@ import OldCategory from '@/pages/shopcategory/shopcategory.vue'
 
 const { app } = ServiceBasePaths
 const around = Object.fromEntries(
-  ['index/index', 'vlt/vlt', 'shopdetail/shopdetail', 'shopcart/shopcart', 'search/search', 'shopaddgoods/shopaddgoods', 'identification/identification', 'login/login'].map(
-    (p) => [`pages/${p}`, stub(p.split('/')[0])],
-  ),
+  [
+    'index/index',
+    'vlt/vlt',
+    'shopdetail/shopdetail',
+    'shopcart/shopcart',
+    'search/search',
+    'shopaddgoods/shopaddgoods',
+    'identification/identification',
+    'login/login',
+  ].map((p) => [`pages/${p}`, stub(p.split('/')[0])]),
 )
-const pages = { ...around, 'pages/shopcategory2/shopcategory2': Category, 'pages/shop/shop': Shop, 'pages/shopcategory/shopcategory': OldCategory }
+const pages = {
+  ...around,
+  'pages/shopcategory2/shopcategory2': Category,
+  'pages/shop/shop': Shop,
+  'pages/shopcategory/shopcategory': OldCategory,
+}
 
 const sent = recordRequests()
 const bodies = () => sent.filter((r) => r.url.endsWith('/mall/commodity-spu/page')).map((r) => r.body as Record<string, unknown>)
@@ -152,7 +164,9 @@ describe('category page', () => {
   })
 
   it('a failed catalog leaves the columns empty and hides the busy indicator', async () => {
-    server.use(http.get(`${app}/mall/commodity-catalog/treeNodes`, () => HttpResponse.json({ success: false, code: 500, message: '目录加载失败' })))
+    server.use(
+      http.get(`${app}/mall/commodity-catalog/treeNodes`, () => HttpResponse.json({ success: false, code: 500, message: '目录加载失败' })),
+    )
     const w = await open('/pages/shopcategory2/shopcategory2')
     await w.find('.shop-category__toggle').trigger('click')
     expect(texts(w, 0)).toEqual([])
@@ -163,7 +177,11 @@ describe('category page', () => {
   it('a goods without a picture shows none and opens its detail from the name', async () => {
     server.use(
       http.post(`${app}/mall/commodity-spu/page`, () =>
-        HttpResponse.json({ success: true, code: 200, result: { records: [{ id: 'g9', name: '无图商品', catalogName: '水泥', mainImage: null }], total: 1 } }),
+        HttpResponse.json({
+          success: true,
+          code: 200,
+          result: { records: [{ id: 'g9', name: '无图商品', catalogName: '水泥', mainImage: null }], total: 1 },
+        }),
       ),
     )
     const w = await open('/pages/shopcategory2/shopcategory2')
@@ -177,7 +195,7 @@ describe('category page', () => {
 })
 
 describe('goods list', () => {
-  it('lists the code\'s goods in rows with range prices and sales, each row opening its detail', async () => {
+  it("lists the code's goods in rows with range prices and sales, each row opening its detail", async () => {
     const w = await open('/pages/shop/shop?code=JC0101')
     expect(bodies()[0]).toMatchObject({ catalogCode: 'JC0101', site: 'material', name: '', orderStr: '', pageIndex: 1, pageSize: 10 })
     const row = w.find('.goods-row')
@@ -191,7 +209,7 @@ describe('goods list', () => {
 })
 
 describe('older category browser', () => {
-  it('shows the first menu entry\'s groups; a link opens the goods list with the code and f', async () => {
+  it("shows the first menu entry's groups; a link opens the goods list with the code and f", async () => {
     const w = await open('/pages/shopcategory/shopcategory')
     expect(w.find('.old-category__entry--on').text()).toBe('建筑材料')
     expect(names(w, '.old-category__heading')).toEqual(['钢材', '水泥砂石', '防水材料'])

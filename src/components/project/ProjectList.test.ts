@@ -13,7 +13,10 @@ import { signIn } from '@/test/session'
 
 const { app } = ServiceBasePaths
 const LIST = { construction: `${app}/project/gc-project-baseinfo/myProjectPage`, sales: `${app}/project/xs-project-baseinfo/myProjectPage` }
-const FLUSH = { construction: `${app}/project/gc-project-baseinfo/flushProject/:id`, sales: `${app}/project/xs-project-baseinfo/flushProject/:id` }
+const FLUSH = {
+  construction: `${app}/project/gc-project-baseinfo/flushProject/:id`,
+  sales: `${app}/project/xs-project-baseinfo/flushProject/:id`,
+}
 const Stub = { template: '<div />' }
 const pages = {
   'pages/projects/projects': Projects,
@@ -27,7 +30,6 @@ type Kind = keyof typeof url
 
 const { open: openApp } = mountPerCase(pages)
 
-
 /** Records every list body and answers with a full page of rows named after the page. */
 function recordBodies(kind: Kind) {
   const bodies: Record<string, unknown>[] = []
@@ -35,7 +37,13 @@ function recordBodies(kind: Kind) {
     http.post(LIST[kind], async ({ request }) => {
       const b = (await request.clone().json()) as { pageIndex: number; pageSize: number }
       bodies.push(b)
-      const records = Array.from({ length: b.pageSize }, (_, i) => ({ id: `r${b.pageIndex}-${i}`, projectName: `项目${b.pageIndex}`, projectNo: 'P', creatorName: '张工', createTimestamp: 1700000000000 }))
+      const records = Array.from({ length: b.pageSize }, (_, i) => ({
+        id: `r${b.pageIndex}-${i}`,
+        projectName: `项目${b.pageIndex}`,
+        projectNo: 'P',
+        creatorName: '张工',
+        createTimestamp: 1700000000000,
+      }))
       return HttpResponse.json({ success: true, code: 'SUCCESS', result: { records, total: 30 } })
     }),
   )
@@ -77,7 +85,7 @@ describe('project lists', () => {
   it.each([
     ['construction', '滨江花园二期住宅楼工程', unixToDate(Date.parse('2023-03-06T09:12:00+08:00') / 1000, 'yyyy-MM-dd hh:mm:ss')],
     ['sales', '2025年商品混凝土供应', unixToDate(Date.parse('2025-01-08T09:00:00+08:00') / 1000)],
-  ] as const)('the %s list shows the member\'s projects', async (kind, first, created) => {
+  ] as const)("the %s list shows the member's projects", async (kind, first, created) => {
     const w = await open(kind)
     expect(names(w)[0]).toBe(first)
     expect(w.find('.project-card').text()).toContain(created)

@@ -88,7 +88,8 @@ function goodsControls(row: CommoditySpu): Control[] {
   if (row.status === 0) controls.push({ key: 'delete', word: '删除', call: goodDelete, done: '删除成功!' })
   if (row.status === 1) controls.push({ key: 'offSale', label: '下架', word: '下架', call: offSale, done: '下架成功!' })
   if (row.status === 0) controls.push(EDIT)
-  if (row.status === 0 && row.checkStatus === 1) controls.push({ key: 'onSale', label: '上架', word: '上架', call: onSale, done: '上架成功!' })
+  if (row.status === 0 && row.checkStatus === 1)
+    controls.push({ key: 'onSale', label: '上架', word: '上架', call: onSale, done: '上架成功!' })
   return controls
 }
 

@@ -5,7 +5,9 @@ import { mountPerCase, routes, settle, stub, topRoute } from '@/test/page'
 
 // the route files load lazily; loading them once up front keeps each case from waiting on the first compile
 beforeAll(async () => {
-  const files = import.meta.glob('../../pages/{job,jobadd01,jobadd02,jobdetail01,jobdetail02,findjob,findjobadd,findjobdetail,findgroup,findgroupadd,findgroupdetail,findmachine,findmachineadd,findmachinedetail,mycollect,mypublishproduction,mypublishproduction2}/*.vue')
+  const files = import.meta.glob(
+    '../../pages/{job,jobadd01,jobadd02,jobdetail01,jobdetail02,findjob,findjobadd,findjobdetail,findgroup,findgroupadd,findgroupdetail,findmachine,findmachineadd,findmachinedetail,mycollect,mypublishproduction,mypublishproduction2}/*.vue',
+  )
   await Promise.all(Object.values(files).map((load) => load()))
 })
 
@@ -32,7 +34,8 @@ async function open(...urls: string[]) {
 async function opened(w: VueWrapper) {
   for (let round = 0; round < 100 && !drawn(w); round++) await settle(1)
 }
-const title = (w: VueWrapper) => (page(w).find('.page-bar__title').exists() ? page(w).find('.page-bar__title') : page(w).find('.page-host__title')).text()
+const title = (w: VueWrapper) =>
+  (page(w).find('.page-bar__title').exists() ? page(w).find('.page-bar__title') : page(w).find('.page-host__title')).text()
 
 describe('sample pages', () => {
   it.each([
@@ -59,7 +62,9 @@ describe('sample pages', () => {
     expect(title(w)).toBe(text)
     expect(page(w).find(`.sample-${shape}`).exists()).toBe(true)
     // every tappable thing but the back arrow, which may lead to the home page
-    const controls = page(w).findAll('button, .van-field, .van-cell, .sample-list__row, .sample-list__goods, .sample-list__state, .sample-form__tile, .van-icon')
+    const controls = page(w).findAll(
+      'button, .van-field, .van-cell, .sample-list__row, .sample-list__goods, .sample-list__state, .sample-form__tile, .van-icon',
+    )
     for (const control of controls) if (!control.classes('page-bar__back')) await control.trigger('click')
     await settle()
     expect(asked).toEqual([])

@@ -134,7 +134,13 @@ export const samples = {
       {
         publish: '/pages/findjobadd/findjobadd',
         rows: [
-          { title: '钢筋班组 30人 找活', state: '找活中', views: 538, badge: { word: '钢筋', tone: 'blue' }, opens: '/pages/findjobdetail/findjobdetail' },
+          {
+            title: '钢筋班组 30人 找活',
+            state: '找活中',
+            views: 538,
+            badge: { word: '钢筋', tone: 'blue' },
+            opens: '/pages/findjobdetail/findjobdetail',
+          },
           { title: '模板班组 20人 找活', state: '找活中', views: 311, badge: { word: '模板', tone: 'orange' } },
           { title: '水电安装班组找活', state: '已进场', views: 174, badge: { word: '水电', tone: 'green' } },
         ],
@@ -148,7 +154,13 @@ export const samples = {
       {
         publish: '/pages/findgroupadd/findgroupadd',
         rows: [
-          { title: '住宅项目 找砌筑班组', state: '招募中', views: 642, badge: { word: '砌筑', tone: 'red' }, opens: '/pages/findgroupdetail/findgroupdetail' },
+          {
+            title: '住宅项目 找砌筑班组',
+            state: '招募中',
+            views: 642,
+            badge: { word: '砌筑', tone: 'red' },
+            opens: '/pages/findgroupdetail/findgroupdetail',
+          },
           { title: '厂房项目 找钢结构班组', state: '招募中', views: 287, badge: { word: '钢构', tone: 'blue' } },
           { title: '道路项目 找抹灰班组', state: '已完结', views: 133, badge: { word: '抹灰', tone: 'green' } },
         ],
@@ -161,7 +173,13 @@ export const samples = {
       {
         publish: '/pages/findmachineadd/findmachineadd',
         rows: [
-          { title: '急需 20吨挖掘机 2台', state: '寻找中', views: 455, picture: avatar, opens: '/pages/findmachinedetail/findmachinedetail' },
+          {
+            title: '急需 20吨挖掘机 2台',
+            state: '寻找中',
+            views: 455,
+            picture: avatar,
+            opens: '/pages/findmachinedetail/findmachinedetail',
+          },
           { title: '求租 25吨汽车吊', state: '寻找中', views: 219, picture: avatar },
           { title: '求租 混凝土泵车', state: '已租到', views: 88, picture: avatar },
         ],
@@ -171,7 +189,14 @@ export const samples = {
   mycollect: {
     shape: 'list',
     goods: [
-      { title: 'HRB400E 三级抗震螺纹钢', price: '￥3690.00-3850.00', city: '唐山市', sold: 342, picture: goods1, opens: '/pages/mypublishproduction/mypublishproduction' },
+      {
+        title: 'HRB400E 三级抗震螺纹钢',
+        price: '￥3690.00-3850.00',
+        city: '唐山市',
+        sold: 342,
+        picture: goods1,
+        opens: '/pages/mypublishproduction/mypublishproduction',
+      },
       { title: 'ABS 国标安全帽 透气款', price: '￥12.80-238.00', city: '杭州市', sold: 5630, picture: goods2 },
       { title: 'P.O 42.5 普通硅酸盐水泥', price: '￥23.50-430.00', city: '苏州市', sold: 1205, picture: goods3 },
     ],

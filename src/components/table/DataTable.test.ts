@@ -39,9 +39,14 @@ describe('table units', () => {
     window.dispatchEvent(new Event('resize'))
   }
   afterEach(() => resize(wide))
-  const px = (w: ReturnType<typeof mount>, selector: string) => w.findAll(selector).map((e) => Number.parseFloat(e.attributes('style')!.replace(/.*width: /, '')))
+  const px = (w: ReturnType<typeof mount>, selector: string) =>
+    w.findAll(selector).map((e) => Number.parseFloat(e.attributes('style')!.replace(/.*width: /, '')))
   // the sales page's customer table: wider than the screen, it scrolls inside its frame
-  const customers: TableColumn[] = [165, 240, 195, 180, 180, 180].map((width, i) => ({ label: `c${i}`, key: `k${i}`, width: String(width) }))
+  const customers: TableColumn[] = [165, 240, 195, 180, 180, 180].map((width, i) => ({
+    label: `c${i}`,
+    key: `k${i}`,
+    width: String(width),
+  }))
 
   it.each([320, 375, 430])('a 750-unit sheet is exactly as wide as a %i px window', (width) => {
     resize(width)
@@ -51,7 +56,14 @@ describe('table units', () => {
     expect(caption).toBeCloseTo((250 * width) / 750)
     expect(total).toBeCloseTo((500 * width) / 750)
     // the rows scale with the columns
-    expect(Number.parseFloat(sheet.find('.data-table').attributes('style')!.replace(/.*--dt-row: /, ''))).toBeCloseTo((50 * width) / 750)
+    expect(
+      Number.parseFloat(
+        sheet
+          .find('.data-table')
+          .attributes('style')!
+          .replace(/.*--dt-row: /, ''),
+      ),
+    ).toBeCloseTo((50 * width) / 750)
 
     const sales = mount(DataTable, { props: { headers: customers, contents: [] } })
     const cols = px(sales, 'col')

@@ -58,7 +58,11 @@ describe('address list', () => {
     server.use(http.put(`${base}/setDefault/:id`, () => HttpResponse.json({ success: false, code: 500, message: '设置失败' })))
     await items()[0].find('.van-radio').trigger('click')
     await settle()
-    expect(sent().map((s) => s.path).slice(3)).toEqual(['setDefault/addr10001'])
+    expect(
+      sent()
+        .map((s) => s.path)
+        .slice(3),
+    ).toEqual(['setDefault/addr10001'])
     expect(checked()).toEqual([false, true])
     expect(addressDb.byMember.vm100001.map((a) => a.isDefault)).toEqual([false, true])
   })
@@ -73,7 +77,11 @@ describe('address list', () => {
     await items()[1].find('.addresslist__delete').trigger('click')
     answerModal(true)
     await settle()
-    expect(sent().map((s) => `${s.method} ${s.path}`).slice(1)).toEqual(['DELETE delete/addr10002', 'POST page'])
+    expect(
+      sent()
+        .map((s) => `${s.method} ${s.path}`)
+        .slice(1),
+    ).toEqual(['DELETE delete/addr10002', 'POST page'])
     expect(items()).toHaveLength(1)
   })
 
@@ -114,7 +122,11 @@ describe('address form', () => {
   ])('takes the id %s as a new or an existing address', async (id, title, asked) => {
     await open('/pages/addresslist/addresslist', `/pages/addressadd/addressadd?id=${id}`)
     expect(stack[1].title.value).toBe(title)
-    expect(sent().map((s) => `${s.method} ${s.path}`).filter((s) => s.includes('detail'))).toEqual(asked)
+    expect(
+      sent()
+        .map((s) => `${s.method} ${s.path}`)
+        .filter((s) => s.includes('detail')),
+    ).toEqual(asked)
   })
 
   it('edits an address and returns to the list in edit mode', async () => {
@@ -123,7 +135,11 @@ describe('address form', () => {
     expect(mounted().find('.cascade-picker input').element).toHaveProperty('value', '浙江省/杭州市/萧山区')
     await fill({ address: '市心北路2号' })
     await submit()
-    expect(sent().at(-1)).toMatchObject({ method: 'PUT', path: 'update', body: { id: 'addr10002', consignee: '李材料员', provinceCode: '330000', address: '市心北路2号', isDefault: false } })
+    expect(sent().at(-1)).toMatchObject({
+      method: 'PUT',
+      path: 'update',
+      body: { id: 'addr10002', consignee: '李材料员', provinceCode: '330000', address: '市心北路2号', isDefault: false },
+    })
     expect(uiState.modal).toMatchObject({ title: '提示', content: '更新成功!', showCancel: false })
     answerModal(true)
     await settle()
@@ -146,7 +162,20 @@ describe('address form', () => {
     expect((field('consignee').element as HTMLInputElement).value).toHaveLength(15)
     await fill({ consignee: '赵六' })
     await submit()
-    expect(sent()).toEqual([{ method: 'POST', path: 'save', body: expect.objectContaining({ id: '', consignee: '赵六', mobile: '13912345678', province: '', district: '', address: '工地东门' }) }])
+    expect(sent()).toEqual([
+      {
+        method: 'POST',
+        path: 'save',
+        body: expect.objectContaining({
+          id: '',
+          consignee: '赵六',
+          mobile: '13912345678',
+          province: '',
+          district: '',
+          address: '工地东门',
+        }),
+      },
+    ])
     expect(uiState.modal?.content).toBe('新增成功!')
     answerModal(true)
     await settle()
@@ -164,9 +193,19 @@ describe('address form', () => {
   it('fills the region pairs from the picked path, clearing what it no longer reaches', async () => {
     await open('/pages/addressadd/addressadd?id=addr10002')
     const picker = mounted().findComponent({ name: 'CascadePicker' })
-    picker.vm.$emit('change', [{ text: '北京市', value: '110000' }, { text: '北京城区', value: '110100' }])
+    picker.vm.$emit('change', [
+      { text: '北京市', value: '110000' },
+      { text: '北京城区', value: '110100' },
+    ])
     picker.vm.$emit('change', [])
     await submit()
-    expect(sent().at(-1)?.body).toMatchObject({ province: '北京市', provinceCode: '110000', city: '', cityCode: '', district: '', districtCode: '' })
+    expect(sent().at(-1)?.body).toMatchObject({
+      province: '北京市',
+      provinceCode: '110000',
+      city: '',
+      cityCode: '',
+      district: '',
+      districtCode: '',
+    })
   })
 })

@@ -61,7 +61,10 @@ describe('web-view page', () => {
   })
 
   it('takes an address that an opener left unencoded as it came', async () => {
-    const { wrapper } = await mountApp([`/pages/webview/webview?can_share=false&title=隐私协议&url=${settings.staticHost}/xieyi/ysxieyi.html`], pages)
+    const { wrapper } = await mountApp(
+      [`/pages/webview/webview?can_share=false&title=隐私协议&url=${settings.staticHost}/xieyi/ysxieyi.html`],
+      pages,
+    )
     expect(wrapper.find('iframe').attributes('src')).toBe(`${settings.staticHost}/xieyi/ysxieyi.html`)
     expect(title()).toBe('隐私协议')
     wrapper.unmount()

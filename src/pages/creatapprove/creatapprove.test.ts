@@ -49,18 +49,28 @@ function held<T>(answer: (key: string) => T) {
 }
 
 async function chooseKind(w: VueWrapper, text: string) {
-  await w.findAll('.creat-approve__kinds .van-radio').find((r) => r.text() === text)!.trigger('click')
+  await w
+    .findAll('.creat-approve__kinds .van-radio')
+    .find((r) => r.text() === text)!
+    .trigger('click')
   await settle()
 }
 async function chooseProject(w: VueWrapper, name: string) {
   await w.find('.creat-approve__project').trigger('click')
   await settle()
-  await w.findAll('.creat-approve__sheet .van-action-sheet__item').find((i) => i.text() === name)!.trigger('click')
+  await w
+    .findAll('.creat-approve__sheet .van-action-sheet__item')
+    .find((i) => i.text() === name)!
+    .trigger('click')
   await settle()
 }
 const approverNames = (w: VueWrapper) => w.findAll('.creat-approve__ticks .van-checkbox').map((c) => c.text())
 async function tick(w: VueWrapper, ...names: string[]) {
-  for (const n of names) await w.findAll('.creat-approve__ticks .van-checkbox').find((c) => c.text() === n)!.trigger('click')
+  for (const n of names)
+    await w
+      .findAll('.creat-approve__ticks .van-checkbox')
+      .find((c) => c.text() === n)!
+      .trigger('click')
   await settle()
 }
 async function submit(w: VueWrapper) {
@@ -112,7 +122,16 @@ describe('new approval form', () => {
     await w.find('.creat-approve__submit').trigger('click')
     await w.find('.creat-approve__submit').trigger('click')
     await settle()
-    expect(bodies).toEqual([{ title: '钢筋款支付', content: '第二批钢筋', receiverList: ['vm200001', 'vm100001'], attachmentList: [], type: 1, projectNo: 'GC-2023-001' }])
+    expect(bodies).toEqual([
+      {
+        title: '钢筋款支付',
+        content: '第二批钢筋',
+        receiverList: ['vm200001', 'vm100001'],
+        attachmentList: [],
+        type: 1,
+        projectNo: 'GC-2023-001',
+      },
+    ])
     expect(uiState.modal).toMatchObject({ title: '提示', content: '审批提交成功!', showCancel: false })
     await submit(w)
     expect(bodies).toHaveLength(1)
@@ -214,12 +233,21 @@ describe('attachments', () => {
     const gate = held((name) =>
       name === 'b.png'
         ? HttpResponse.json({ success: false, code: 500, message: '上传出错' })
-        : HttpResponse.json({ success: true, code: 200, result: { url: `https://s.example/app/${name}`, name, fileType: 'image/png', fileKey: `app/${name}`, fileSize: 3 } }),
+        : HttpResponse.json({
+            success: true,
+            code: 200,
+            result: { url: `https://s.example/app/${name}`, name, fileType: 'image/png', fileKey: `app/${name}`, fileSize: 3 },
+          }),
     )
     server.use(
       http.post(upload, async ({ request }) => {
         const h = request.headers
-        seen.push({ accessToken: h.get('accessToken'), uuid: h.get('uuid'), userId: h.get('userId'), sign: new URL(request.url).searchParams.get('sign') })
+        seen.push({
+          accessToken: h.get('accessToken'),
+          uuid: h.get('uuid'),
+          userId: h.get('userId'),
+          sign: new URL(request.url).searchParams.get('sign'),
+        })
         return gate.wait(((await request.formData()).get('file') as File).name)
       }),
     )
@@ -240,8 +268,18 @@ describe('attachments', () => {
   })
 
   it.each([
-    ['code 20005 gives way to the sign-in page', () => HttpResponse.json({ success: false, code: 20005 }), ['pages/login/login'], undefined],
-    ['an answer that is not JSON only hides the indicator', () => new HttpResponse('<html>', { status: 502 }), ['pages/creatapprove/creatapprove'], undefined],
+    [
+      'code 20005 gives way to the sign-in page',
+      () => HttpResponse.json({ success: false, code: 20005 }),
+      ['pages/login/login'],
+      undefined,
+    ],
+    [
+      'an answer that is not JSON only hides the indicator',
+      () => new HttpResponse('<html>', { status: 502 }),
+      ['pages/creatapprove/creatapprove'],
+      undefined,
+    ],
     ['no answer only hides the indicator', () => HttpResponse.error(), ['pages/creatapprove/creatapprove'], undefined],
   ])('%s', async (_name, answer, after, toast) => {
     signIn()
@@ -258,11 +296,25 @@ describe('attachments', () => {
 
   it('deleting a tile drops every attachment with its key, even when the deletion fails', async () => {
     signIn()
-    const same = (name: string) => ({ success: true, code: 200, result: { url: `https://s.example/${name}`, name, fileType: name.endsWith('.png') ? 'image/png' : 'application/pdf', fileKey: 'shared', fileSize: 1 } })
-    setPlatform({ device: { ...original, pickImages: () => Promise.resolve([picture('a.png'), picture('site-organisation-plan-v3.pdf')]) } })
+    const same = (name: string) => ({
+      success: true,
+      code: 200,
+      result: {
+        url: `https://s.example/${name}`,
+        name,
+        fileType: name.endsWith('.png') ? 'image/png' : 'application/pdf',
+        fileKey: 'shared',
+        fileSize: 1,
+      },
+    })
+    setPlatform({
+      device: { ...original, pickImages: () => Promise.resolve([picture('a.png'), picture('site-organisation-plan-v3.pdf')]) },
+    })
     server.use(
       http.post(upload, async ({ request }) => HttpResponse.json(same(((await request.formData()).get('file') as File).name))),
-      http.delete(`${ServiceBasePaths.common}/file/deleteByFileKey/*`, () => HttpResponse.json({ success: false, code: 500, message: '删除失败' })),
+      http.delete(`${ServiceBasePaths.common}/file/deleteByFileKey/*`, () =>
+        HttpResponse.json({ success: false, code: 500, message: '删除失败' }),
+      ),
     )
     const w = await open()
     await w.find('.creat-approve__add').trigger('click')

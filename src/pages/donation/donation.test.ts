@@ -18,14 +18,28 @@ import Donation from './donation.vue'
 const { app } = ServiceBasePaths
 const CHECK = `${app}/mall/iap/check`
 const original = { system: parts.system, iap: parts.iap, payment: parts.payment }
-const pages = { 'pages/donation/donation': Donation, 'pages/index/index': stub('home'), 'pages/login/login': stub('login'), 'pages/news/news': stub('news') }
+const pages = {
+  'pages/donation/donation': Donation,
+  'pages/index/index': stub('home'),
+  'pages/login/login': stub('login'),
+  'pages/news/news': stub('news'),
+}
 
 let asked: { path: string; body: unknown }[] = []
 beforeEach(() => {
   asked = []
   server.events.on('request:start', async ({ request }) => {
     const path = new URL(request.url).pathname
-    asked.push({ path, body: request.method === 'POST' ? await request.clone().json().catch(() => undefined) : undefined })
+    asked.push({
+      path,
+      body:
+        request.method === 'POST'
+          ? await request
+              .clone()
+              .json()
+              .catch(() => undefined)
+          : undefined,
+    })
   })
 })
 afterEach(() => {
@@ -87,7 +101,9 @@ describe('reward board elsewhere', () => {
     const w = await openBoard(member)
     if (pick.length) await choose(w, pick[0], pick[1])
     await reward(w)
-    expect(uiState.toast ? { title: uiState.toast.title, duration: uiState.toast.duration } : null).toEqual(toast ? { title: toast, duration: 2000 } : null)
+    expect(uiState.toast ? { title: uiState.toast.title, duration: uiState.toast.duration } : null).toEqual(
+      toast ? { title: toast, duration: 2000 } : null,
+    )
     expect(routes().at(-1)).toBe(member ? 'pages/donation/donation' : 'pages/login/login')
     expect(uiState.modal).toBeNull()
     expect(sent('/reward/pay')).toEqual([])
@@ -189,7 +205,12 @@ describe('reward board on iOS', () => {
     const money = Number.parseInt(label, 10)
     expect(sent('/reward/pay').map((a) => a.body)).toEqual([{ money, remark: '', payChannel: 'applepay' }])
     const order = rewardDb.orders[0]
-    expect(iapDb.checked).toEqual([expect.objectContaining({ orderSn: order.orderSn, payment: expect.objectContaining({ productid: product, username: order.orderSn, quantity: 1 }) })])
+    expect(iapDb.checked).toEqual([
+      expect.objectContaining({
+        orderSn: order.orderSn,
+        payment: expect.objectContaining({ productid: product, username: order.orderSn, quantity: 1 }),
+      }),
+    ])
     expect(iap.finished).toHaveLength(1)
     expect(iap.queue()).toEqual([])
     expect(sent('/reward/page')).toHaveLength(2)
@@ -198,7 +219,7 @@ describe('reward board on iOS', () => {
     w.unmount()
   })
 
-  it('buys nothing when the amount\'s product was not served, and says so without blocking the page', async () => {
+  it("buys nothing when the amount's product was not served, and says so without blocking the page", async () => {
     const iap = onIos()
     iap.products = iap.products.filter((p) => p.productid !== 'app_sxs_50')
     const w = await openBoard()
@@ -253,7 +274,12 @@ describe('reward board on iOS', () => {
   it.each([
     ['no purchase channel', (i: BrowserIap) => void (i.noChannel = true), '支付提示', '苹果IAP支付服务未可达!'],
     ['no products', (i: BrowserIap) => void (i.products = []), '支付提示', '支付产品查询失败！'],
-    ['a product query failing without a message', (i: BrowserIap) => void (i.errors.product = { message: '' }), '支付提示', '支付初始化失败!'],
+    [
+      'a product query failing without a message',
+      (i: BrowserIap) => void (i.errors.product = { message: '' }),
+      '支付提示',
+      '支付初始化失败!',
+    ],
     ['a restore failing without a message', (i: BrowserIap) => void (i.errors.restore = { message: '' }), '', '支付检测完成!'],
   ])('%s says "%s: %s"', async (_case, breakIt, title, content) => {
     breakIt(onIos())
@@ -263,7 +289,7 @@ describe('reward board on iOS', () => {
     w.unmount()
   })
 
-  it('shows a failed payment\'s message and restores once it is closed', async () => {
+  it("shows a failed payment's message and restores once it is closed", async () => {
     const iap = onIos()
     const w = await openBoard()
     iap.errors.payment = { message: '用户取消支付' }

@@ -30,7 +30,13 @@ it('buys two of the test product for a reward order of 2 and finishes it whateve
   await w.find('.uniap__pay').trigger('click')
   await settle()
   expect(rewardDb.orders).toMatchObject([{ money: 2, remark: '', payChannel: 'applepay' }])
-  expect(checked).toEqual([expect.objectContaining({ type: '1', orderSn: rewardDb.orders[0].orderSn, payment: expect.objectContaining({ productid: 'app_sxs_12', quantity: 2 }) })])
+  expect(checked).toEqual([
+    expect.objectContaining({
+      type: '1',
+      orderSn: rewardDb.orders[0].orderSn,
+      payment: expect.objectContaining({ productid: 'app_sxs_12', quantity: 2 }),
+    }),
+  ])
   expect(iap.finished).toHaveLength(1)
   expect(iap.queue()).toEqual([])
   expect(uiState.loading).toBeNull()

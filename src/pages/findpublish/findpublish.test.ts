@@ -45,7 +45,8 @@ async function open(query: string, member = true) {
   return openApp('/pages/my/my', `${PAGE}${query}`)
 }
 const rowTitles = (w: VueWrapper) => w.findAll('.board-row__title').map((t) => t.text())
-const reply = (records: Partial<InfoRelease>[]) => HttpResponse.json({ success: true, code: 200, result: { records, total: records.length } })
+const reply = (records: Partial<InfoRelease>[]) =>
+  HttpResponse.json({ success: true, code: 200, result: { records, total: records.length } })
 
 const first = (catalogCodes: string[], jobCodes: string[]) => ({
   pageIndex: 1,
@@ -60,13 +61,97 @@ const first = (catalogCodes: string[], jobCodes: string[]) => ({
 
 describe('columns', () => {
   it.each([
-    ['absent', '', '找机械', first(['job'], ['machine', 'machine_find', 'machine_lease']), 'machine', '发布机械租赁信息', 'findpublishmachineadd', {}, true, null, '输入关键字，例如：挖机'],
-    ['team', '?code=team', '找班组', first(['job'], ['team']), 'team', '发布找班组信息', 'findpublishadd', { code: 'team' }, true, null, '输入关键字，例如：泥工、木工'],
-    ['machine', '?code=machine', '找机械', first(['job'], ['machine', 'machine_find', 'machine_lease']), 'machine', '发布机械租赁信息', 'findpublishmachineadd', {}, true, null, '输入关键字，例如：挖机'],
-    ['job', '?code=job', '找活做', first(['team', 'machine'], ['team', 'machine', 'machine_zulin']), 'job', '发布业绩和联系方式(劳务班组+机械共用)', 'findpublishadd', { code: 'job' }, false, null, '输入关键字，例如：电工、铁工、木工'],
-    ['recruit', '?code=recruit', '找人才求职', first(['recruit'], []), 'job_wanted', '发布找人才信息', 'findpublishadd', { code: 'recruit' }, false, '找人才', '输入关键字，例如：施工员'],
-    ['job_wanted', '?code=job_wanted', '找人才求职', first(['job_wanted'], []), 'job_wanted', '发布求职信息', 'findpublishadd', { code: 'job_wanted' }, false, '求职', '输入关键字，例如：施工员'],
-    ['another', '?code=pipe', '信息列表', first(['pipe'], []), 'pipe', '发布信息', 'findpublishadd', { code: 'pipe' }, false, null, '输入关键字，例如：施工员'],
+    [
+      'absent',
+      '',
+      '找机械',
+      first(['job'], ['machine', 'machine_find', 'machine_lease']),
+      'machine',
+      '发布机械租赁信息',
+      'findpublishmachineadd',
+      {},
+      true,
+      null,
+      '输入关键字，例如：挖机',
+    ],
+    [
+      'team',
+      '?code=team',
+      '找班组',
+      first(['job'], ['team']),
+      'team',
+      '发布找班组信息',
+      'findpublishadd',
+      { code: 'team' },
+      true,
+      null,
+      '输入关键字，例如：泥工、木工',
+    ],
+    [
+      'machine',
+      '?code=machine',
+      '找机械',
+      first(['job'], ['machine', 'machine_find', 'machine_lease']),
+      'machine',
+      '发布机械租赁信息',
+      'findpublishmachineadd',
+      {},
+      true,
+      null,
+      '输入关键字，例如：挖机',
+    ],
+    [
+      'job',
+      '?code=job',
+      '找活做',
+      first(['team', 'machine'], ['team', 'machine', 'machine_zulin']),
+      'job',
+      '发布业绩和联系方式(劳务班组+机械共用)',
+      'findpublishadd',
+      { code: 'job' },
+      false,
+      null,
+      '输入关键字，例如：电工、铁工、木工',
+    ],
+    [
+      'recruit',
+      '?code=recruit',
+      '找人才求职',
+      first(['recruit'], []),
+      'job_wanted',
+      '发布找人才信息',
+      'findpublishadd',
+      { code: 'recruit' },
+      false,
+      '找人才',
+      '输入关键字，例如：施工员',
+    ],
+    [
+      'job_wanted',
+      '?code=job_wanted',
+      '找人才求职',
+      first(['job_wanted'], []),
+      'job_wanted',
+      '发布求职信息',
+      'findpublishadd',
+      { code: 'job_wanted' },
+      false,
+      '求职',
+      '输入关键字，例如：施工员',
+    ],
+    [
+      'another',
+      '?code=pipe',
+      '信息列表',
+      first(['pipe'], []),
+      'pipe',
+      '发布信息',
+      'findpublishadd',
+      { code: 'pipe' },
+      false,
+      null,
+      '输入关键字，例如：施工员',
+    ],
   ])('code %s', async (_code, query, title, body, site, publish, form, formQuery, sizeSort, tab, placeholder) => {
     const w = await open(query)
     expect(w.find('.page-bar__title').text()).toBe(title)
@@ -219,8 +304,28 @@ describe('filters', () => {
 
 describe('rows', () => {
   const rows: Partial<InfoRelease>[] = [
-    { id: 'IR1', catalogCode: 'job', jobCode: 'team', jobName: '木工', articleTitle: '木工班组', titleImage: 'https://static.example/a.png', status: 2, pageview: 12, rewardAmount: 50 },
-    { id: 'ML1', catalogCode: 'job', jobCode: 'machine_lease', jobName: '挖掘机', articleTitle: '出租挖掘机', titleImage: '', status: 2, pageview: 3, rewardAmount: 0 },
+    {
+      id: 'IR1',
+      catalogCode: 'job',
+      jobCode: 'team',
+      jobName: '木工',
+      articleTitle: '木工班组',
+      titleImage: 'https://static.example/a.png',
+      status: 2,
+      pageview: 12,
+      rewardAmount: 50,
+    },
+    {
+      id: 'ML1',
+      catalogCode: 'job',
+      jobCode: 'machine_lease',
+      jobName: '挖掘机',
+      articleTitle: '出租挖掘机',
+      titleImage: '',
+      status: 2,
+      pageview: 3,
+      rewardAmount: 0,
+    },
     { id: 'IR2', catalogCode: 'job', jobCode: 'machine_find', jobName: '汽车吊', articleTitle: '汽车吊', status: 3, pageview: 1 },
   ]
   beforeEach(() => server.use(http.post(`${app}/mall/info-release/page`, () => reply(rows))))
@@ -232,7 +337,11 @@ describe('rows', () => {
     expect(b.find('img').attributes('src')).toBe(noPicture)
     await a.find('img').trigger('error')
     expect(a.find('img').attributes('src')).toBe(noPicture)
-    expect([a, b, c].map((r) => r.find('.board-row__status').text())).toEqual(['状态：木工劳务班组正在找活做', '状态：挖掘机正在找活做', '状态：已完成'])
+    expect([a, b, c].map((r) => r.find('.board-row__status').text())).toEqual([
+      '状态：木工劳务班组正在找活做',
+      '状态：挖掘机正在找活做',
+      '状态：已完成',
+    ])
     expect([a, b, c].map((r) => r.find('.board-row__views').text())).toEqual(['12', '3', '1'])
     expect([a, b, c].map((r) => r.find('.board-row__reward').exists())).toEqual([true, false, false])
     expect(a.find('.board-row__reward').text()).toBe('排名打赏 50')

@@ -74,11 +74,51 @@ const submit = (w: VueWrapper, taps = 1) => submitPastThrottle(w, '.release-form
 
 describe('fields', () => {
   it.each([
-    ['team', '发布找班组信息', ['工程所在地', '工程类型', '找职业类型', '找职业名称', '联系方式', '工价薪酬'], '要求说明', '工程概况', '请输入工价薪酬（非必填）', ['劳务班组', '机械班组', '机械租赁']],
-    ['machine', '发布机械租赁信息', ['工程所在地', '工程类型', '找职业类型', '找职业名称', '联系方式', '工价薪酬'], '要求说明', '工程概况', '请输入工价薪酬（非必填）', ['劳务班组', '机械班组', '机械租赁']],
-    ['job', '发布业绩和联系方式', ['工程类型', '职业类型', '职业名称', '队伍规模 (台)', '班组长姓名', '联系方式', '期望工程所在地', '工价薪酬'], '您的优势、承诺及要求', '业绩证明', '请输入工价薪酬（必填）', ['劳务班组', '机械班组']],
-    ['recruit', '发布找人才信息', ['工程所在地', '工程类型', '职业类型', '职业名称', '联系方式', '工价薪酬'], '要求说明', null, '请输入工价薪酬（必填）', null],
-    ['job_wanted', '发布求职信息', ['工程类型', '职业类型', '职业名称', '联系方式', '期望工程所在地', '工价薪酬'], '要求说明', '个人简历', '请输入工价薪酬（必填）', null],
+    [
+      'team',
+      '发布找班组信息',
+      ['工程所在地', '工程类型', '找职业类型', '找职业名称', '联系方式', '工价薪酬'],
+      '要求说明',
+      '工程概况',
+      '请输入工价薪酬（非必填）',
+      ['劳务班组', '机械班组', '机械租赁'],
+    ],
+    [
+      'machine',
+      '发布机械租赁信息',
+      ['工程所在地', '工程类型', '找职业类型', '找职业名称', '联系方式', '工价薪酬'],
+      '要求说明',
+      '工程概况',
+      '请输入工价薪酬（非必填）',
+      ['劳务班组', '机械班组', '机械租赁'],
+    ],
+    [
+      'job',
+      '发布业绩和联系方式',
+      ['工程类型', '职业类型', '职业名称', '队伍规模 (台)', '班组长姓名', '联系方式', '期望工程所在地', '工价薪酬'],
+      '您的优势、承诺及要求',
+      '业绩证明',
+      '请输入工价薪酬（必填）',
+      ['劳务班组', '机械班组'],
+    ],
+    [
+      'recruit',
+      '发布找人才信息',
+      ['工程所在地', '工程类型', '职业类型', '职业名称', '联系方式', '工价薪酬'],
+      '要求说明',
+      null,
+      '请输入工价薪酬（必填）',
+      null,
+    ],
+    [
+      'job_wanted',
+      '发布求职信息',
+      ['工程类型', '职业类型', '职业名称', '联系方式', '期望工程所在地', '工价薪酬'],
+      '要求说明',
+      '个人简历',
+      '请输入工价薪酬（必填）',
+      null,
+    ],
   ])('a %s release', async (code, title, fields, request, attachments, salary, jobTypes) => {
     const w = await open(`?code=${code}`)
     expect(w.find('.page-bar__title').text()).toBe(title)
@@ -127,7 +167,15 @@ describe('checks', () => {
     picker(2)
     const w = await open('?code=job')
     await submit(w)
-    expect(errors(w)).toEqual(['请填写工程类型', '请输入职业类型', '请输入职业名称', '请输入队伍规模数量', '请输入班组长姓名', '请输入联系方式', '请输入工价薪酬说明'])
+    expect(errors(w)).toEqual([
+      '请填写工程类型',
+      '请输入职业类型',
+      '请输入职业名称',
+      '请输入队伍规模数量',
+      '请输入班组长姓名',
+      '请输入联系方式',
+      '请输入工价薪酬说明',
+    ])
 
     await sheet(w, 'projectType', 2)
     await sheet(w, 'jobType', 1)
@@ -154,9 +202,33 @@ describe('checks', () => {
     await submit(w)
     expect(sends()).toHaveLength(1)
     const body = sends()[0].body as InfoRelease
-    expect(body).toMatchObject({ id: '', catalogCode: 'job', jobCode: 'machine', jobName: '200挖机', projectType: '公路工程', teamSize: '6', contact: '李师傅', tel: '13800000001', salaryIntro: '台班1600元', projectProvince: '全国', provinceCode: '000000', projectCity: '', cityCode: '', projectDistrict: '', districtCode: '', effectTime: '', overdueTime: '' })
+    expect(body).toMatchObject({
+      id: '',
+      catalogCode: 'job',
+      jobCode: 'machine',
+      jobName: '200挖机',
+      projectType: '公路工程',
+      teamSize: '6',
+      contact: '李师傅',
+      tel: '13800000001',
+      salaryIntro: '台班1600元',
+      projectProvince: '全国',
+      provinceCode: '000000',
+      projectCity: '',
+      cityCode: '',
+      projectDistrict: '',
+      districtCode: '',
+      effectTime: '',
+      overdueTime: '',
+    })
     expect(body.qualifications).toHaveLength(5)
-    expect(body.qualifications[0]).toEqual({ attaUrl: expect.stringMatching(/^https?:\/\/.+\.png$/), attaName: 'p1.png', fileType: 'image/png', fileKey: expect.any(String), fileSize: 3 })
+    expect(body.qualifications[0]).toEqual({
+      attaUrl: expect.stringMatching(/^https?:\/\/.+\.png$/),
+      attaName: 'p1.png',
+      fileType: 'image/png',
+      fileKey: expect.any(String),
+      fileSize: 3,
+    })
   })
 
   it.each([
@@ -183,7 +255,14 @@ describe('checks', () => {
     if (attachments) expect(toast()).toBe(attachments)
     else {
       expect(sends()).toHaveLength(1)
-      expect(sends()[0].body).toMatchObject({ projectProvince: '广东省', provinceCode: '440000', projectCity: '东莞市', cityCode: '441900', districtCode: '', qualifications: [] })
+      expect(sends()[0].body).toMatchObject({
+        projectProvince: '广东省',
+        provinceCode: '440000',
+        projectCity: '东莞市',
+        cityCode: '441900',
+        districtCode: '',
+        qualifications: [],
+      })
     }
   })
 
@@ -198,7 +277,16 @@ describe('checks', () => {
     await fill(w, { jobName: '挖机', tel: '13800000001' })
     await addPictures(w)
     await submit(w)
-    expect(sends()[0].body).toMatchObject({ jobCode: 'machine_zulin', projectProvince: '广东省', provinceCode: '440000', projectCity: '东莞市', cityCode: '441900', projectDistrict: '', districtCode: '', salaryIntro: '' })
+    expect(sends()[0].body).toMatchObject({
+      jobCode: 'machine_zulin',
+      projectProvince: '广东省',
+      provinceCode: '440000',
+      projectCity: '东莞市',
+      cityCode: '441900',
+      projectDistrict: '',
+      districtCode: '',
+      salaryIntro: '',
+    })
   })
 })
 
@@ -290,15 +378,15 @@ describe('edit mode', () => {
     expect(w.find('.release-form__submit').text()).toBe('修改')
     expect(labels(w)).toContain('队伍规模 (人)')
     const input = (name: string) => (w.find(`[name="${name}"]`).element as HTMLInputElement).value
-    expect([input('projectType'), input('jobType'), input('jobName'), input('teamSize'), input('contact'), input('tel'), input('location')]).toEqual([
-      served.projectType,
-      '劳务班组',
-      '电工',
-      '8',
-      '张工',
-      '13800000001',
-      '全国',
-    ])
+    expect([
+      input('projectType'),
+      input('jobType'),
+      input('jobName'),
+      input('teamSize'),
+      input('contact'),
+      input('tel'),
+      input('location'),
+    ]).toEqual([served.projectType, '劳务班组', '电工', '8', '张工', '13800000001', '全国'])
     expect(w.findAll('.attachment-strip__thumb')).toHaveLength(5)
 
     await fill(w, { jobName: '水电工', salaryIntro: '面议' })

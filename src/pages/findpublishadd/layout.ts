@@ -37,7 +37,12 @@ export function formLayout(code: string): FormLayout {
         contact: true,
         salary: { required: true, placeholder: '请输入工价薪酬（必填）' },
         request: { title: '您的优势、承诺及要求', required: false, placeholder: '您做过的项目名称、承诺和要求，让总包了解您(选填)' },
-        attachments: { label: '业绩证明', hint: '请上传工地图片、奖状或合同（必填，不少于5张）', min: 5, missing: '请上传工地图片、奖状或合同且不少于5张！' },
+        attachments: {
+          label: '业绩证明',
+          hint: '请上传工地图片、奖状或合同（必填，不少于5张）',
+          min: 5,
+          missing: '请上传工地图片、奖状或合同且不少于5张！',
+        },
       }
     case 'recruit':
     case 'job_wanted':
@@ -52,7 +57,9 @@ export function formLayout(code: string): FormLayout {
         salary: { required: true, placeholder: '请输入工价薪酬（必填）' },
         request: { title: '要求说明', required: true, placeholder: '请输入要求说明（必填）' },
         attachments:
-          code === 'job_wanted' ? { label: '个人简历', hint: '请上传简历或简历截图（必填）', min: 1, missing: '请上传简历或简历截图！' } : undefined,
+          code === 'job_wanted'
+            ? { label: '个人简历', hint: '请上传简历或简历截图（必填）', min: 1, missing: '请上传简历或简历截图！' }
+            : undefined,
       }
     default: {
       const known = code === 'team' || code === 'machine'

@@ -65,14 +65,18 @@ const { openApp, mounted } = mountPerCase()
 async function open(served: Partial<InfoRelease> | null, member = true) {
   if (member) signIn()
   server.use(http.get(`${app}/mall/info-release/detail/:id`, () => (served ? reply(served) : refuse())))
-  const { wrapper } = await openApp(['/pages/findpublish/findpublish?code=team', `/pages/findpublishdetail/findpublishdetail?id=${served?.id ?? 'IR1'}&code=team`], {
-    'pages/findpublish/findpublish': stub('board'),
-    'pages/login/login': stub('login'),
-    'pages/findpublishdetail/findpublishdetail': Detail,
-  })
+  const { wrapper } = await openApp(
+    ['/pages/findpublish/findpublish?code=team', `/pages/findpublishdetail/findpublishdetail?id=${served?.id ?? 'IR1'}&code=team`],
+    {
+      'pages/findpublish/findpublish': stub('board'),
+      'pages/login/login': stub('login'),
+      'pages/findpublishdetail/findpublishdetail': Detail,
+    },
+  )
   return wrapper
 }
-const rows = (w: VueWrapper) => w.findAll('.detail-row').map((r) => `${r.find('.detail-row__label').text()}:${r.find('.detail-row__value').text()}`)
+const rows = (w: VueWrapper) =>
+  w.findAll('.detail-row').map((r) => `${r.find('.detail-row__label').text()}:${r.find('.detail-row__value').text()}`)
 const favorite = (w: VueWrapper) => w.find('.poster__favorite')
 
 describe('fields', () => {
@@ -80,32 +84,90 @@ describe('fields', () => {
     [
       'team',
       record(),
-      ['工程所在地:四川省/成都市', '工程类型:市政工程', '找职业类型:劳务班组', '找职业名称:找木工', '工价薪酬:面议', '联系方式:139****5678', '上架时间:2025/04/02 09:05', '优势、承诺及要求:自带工具'],
+      [
+        '工程所在地:四川省/成都市',
+        '工程类型:市政工程',
+        '找职业类型:劳务班组',
+        '找职业名称:找木工',
+        '工价薪酬:面议',
+        '联系方式:139****5678',
+        '上架时间:2025/04/02 09:05',
+        '优势、承诺及要求:自带工具',
+      ],
     ],
     [
       'machine',
       record({ catalogCode: 'machine', jobCode: 'machine_zulin', jobName: '挖机', salaryIntro: '', projectRequest: '' }),
-      ['工程所在地:四川省/成都市', '工程类型:市政工程', '找职业类型:机械租赁', '找职业名称:找挖机', '工价薪酬:---', '联系方式:139****5678', '上架时间:2025/04/02 09:05', '优势、承诺及要求:---'],
+      [
+        '工程所在地:四川省/成都市',
+        '工程类型:市政工程',
+        '找职业类型:机械租赁',
+        '找职业名称:找挖机',
+        '工价薪酬:---',
+        '联系方式:139****5678',
+        '上架时间:2025/04/02 09:05',
+        '优势、承诺及要求:---',
+      ],
     ],
     [
       'job with a labour team',
       record({ catalogCode: 'job', projectCity: '', projectProvince: '全国' }),
-      ['工程类型:市政工程', '职业类型:劳务班组', '职业名称:木工', '队伍规模:30 人', '班组长姓名:李师傅', '工价薪酬:面议', '联系方式:139****5678', '期望工程所在地:全国', '上架时间:2025/04/02 09:05', '要求说明:自带工具'],
+      [
+        '工程类型:市政工程',
+        '职业类型:劳务班组',
+        '职业名称:木工',
+        '队伍规模:30 人',
+        '班组长姓名:李师傅',
+        '工价薪酬:面议',
+        '联系方式:139****5678',
+        '期望工程所在地:全国',
+        '上架时间:2025/04/02 09:05',
+        '要求说明:自带工具',
+      ],
     ],
     [
       'job with machines, no leader',
       record({ catalogCode: 'job', jobCode: 'machine_find', teamSize: '2', contact: '' }),
-      ['工程类型:市政工程', '职业类型:', '职业名称:木工', '队伍规模:2 台', '班组长姓名:---', '工价薪酬:面议', '联系方式:139****5678', '期望工程所在地:四川省/成都市', '上架时间:2025/04/02 09:05', '要求说明:自带工具'],
+      [
+        '工程类型:市政工程',
+        '职业类型:',
+        '职业名称:木工',
+        '队伍规模:2 台',
+        '班组长姓名:---',
+        '工价薪酬:面议',
+        '联系方式:139****5678',
+        '期望工程所在地:四川省/成都市',
+        '上架时间:2025/04/02 09:05',
+        '要求说明:自带工具',
+      ],
     ],
     [
       'recruit',
       record({ catalogCode: 'recruit', jobCode: 'recruit' }),
-      ['工程类型:市政工程', '职业类型:找人才', '职业名称:木工', '工价薪酬:面议', '联系方式:139****5678', '工程所在地:四川省/成都市', '上架时间:2025/04/02 09:05', '要求说明:自带工具'],
+      [
+        '工程类型:市政工程',
+        '职业类型:找人才',
+        '职业名称:木工',
+        '工价薪酬:面议',
+        '联系方式:139****5678',
+        '工程所在地:四川省/成都市',
+        '上架时间:2025/04/02 09:05',
+        '要求说明:自带工具',
+      ],
     ],
     [
       'job_wanted',
       record({ catalogCode: 'job_wanted', jobCode: 'job_wanted', projectDistrict: '武侯区' }),
-      ['工程类型:市政工程', '职业类型:求职', '职业名称:木工', '工价薪酬:面议', '联系方式:139****5678', '期望工程所在地:四川省/成都市/武侯区', '上架时间:2025/04/02 09:05', '要求说明:自带工具'],
+      [
+        '工程类型:市政工程',
+        '职业类型:求职',
+        '职业名称:木工',
+        '工价薪酬:面议',
+        '联系方式:139****5678',
+        '期望工程所在地:四川省/成都市/武侯区',
+        '上架时间:2025/04/02 09:05',
+        '要求说明:自带工具',
+      ],
     ],
   ])('a %s release shows its rows in order', async (_kind, served, expected) => {
     const w = await open(served)
@@ -148,7 +210,12 @@ describe('fields', () => {
     const label = w.find('.attachment-row__label')
     expect(label.text()).toBe('业绩证明')
     expect(w.findAll('.attachment-row__thumb')).toHaveLength(2)
-    expect(w.findAll('.attachment-row').slice(1).map((r) => r.text())).toEqual(['文件1合同.pdf', '文件2方案.docx'])
+    expect(
+      w
+        .findAll('.attachment-row')
+        .slice(1)
+        .map((r) => r.text()),
+    ).toEqual(['文件1合同.pdf', '文件2方案.docx'])
 
     await w.findAll('.attachment-row__thumb')[1].trigger('click')
     expect(previews).toEqual([{ urls: ['https://static.example/site.PNG', 'https://static.example/team.jpg'], current: 1 }])
@@ -161,7 +228,9 @@ describe('fields', () => {
     ['team', '工程概况'],
     ['job_wanted', '个人简历'],
   ])('labels the pictures of a %s release %s, and shows no picture row without pictures', async (catalogCode, label) => {
-    const w = await open(record({ catalogCode, qualifications: [{ attaUrl: 'https://static.example/a.webp', attaName: 'a', fileType: 'image/webp' }] }))
+    const w = await open(
+      record({ catalogCode, qualifications: [{ attaUrl: 'https://static.example/a.webp', attaName: 'a', fileType: 'image/webp' }] }),
+    )
     expect(w.find('.attachment-row__label').text()).toBe(label)
     mounted().unmount()
     const bare = await open(record({ catalogCode }))
@@ -190,7 +259,9 @@ describe('favourite toggle', () => {
 
   it('keeps the demo favourites through the service', async () => {
     signIn()
-    const { wrapper } = await openApp(['/pages/findpublishdetail/findpublishdetail?id=IR1014'], { 'pages/findpublishdetail/findpublishdetail': Detail })
+    const { wrapper } = await openApp(['/pages/findpublishdetail/findpublishdetail?id=IR1014'], {
+      'pages/findpublishdetail/findpublishdetail': Detail,
+    })
     expect(favorite(wrapper).text()).toBe('已收藏')
     await favorite(wrapper).trigger('click')
     await settle()
@@ -243,7 +314,12 @@ describe('warned call', () => {
     expect(calls).toEqual(['13912345678'])
     const [{ body }] = report()
     expect(body).toMatchObject({ method: 'phone_call', deviceName: expect.any(String) })
-    expect(JSON.parse((body as { content: string }).content)).toEqual({ mobile: '13912345678', from: 'job', id: 'IR20250001', userId: 'vm100001' })
+    expect(JSON.parse((body as { content: string }).content)).toEqual({
+      mobile: '13912345678',
+      from: 'job',
+      id: 'IR20250001',
+      userId: 'vm100001',
+    })
   })
 
   it('calls at once when the report never answers', async () => {

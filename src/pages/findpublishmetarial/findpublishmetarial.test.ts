@@ -12,9 +12,13 @@ import List from './findpublishmetarial.vue'
 
 const { app } = ServiceBasePaths
 const around = Object.fromEntries(
-  ['pages/my/my', 'pages/index/index', 'pages/login/login', 'pages/findpublishmetarialadd/findpublishmetarialadd', 'pages/findpublishmetarialdetail/findpublishmetarialdetail'].map(
-    (route) => [route, stub(route.split('/')[1])],
-  ),
+  [
+    'pages/my/my',
+    'pages/index/index',
+    'pages/login/login',
+    'pages/findpublishmetarialadd/findpublishmetarialadd',
+    'pages/findpublishmetarialdetail/findpublishmetarialdetail',
+  ].map((route) => [route, stub(route.split('/')[1])]),
 )
 
 const sent = recordServiceCalls()
@@ -44,7 +48,10 @@ describe('material-lease board', () => {
   ])('a row in state %i reads "%s"', async (status, text, grey) => {
     server.use(
       http.post(`${app}/mall/material-lease/page`, () =>
-        HttpResponse.json({ success: true, result: { records: [{ id: 't1', title: '钢管出租', materialName: '钢管', status, pageview: 3 } as MaterialLease], total: 1 } }),
+        HttpResponse.json({
+          success: true,
+          result: { records: [{ id: 't1', title: '钢管出租', materialName: '钢管', status, pageview: 3 } as MaterialLease], total: 1 },
+        }),
       ),
     )
     const w = await open()

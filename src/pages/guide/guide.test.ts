@@ -11,12 +11,26 @@ import { mountApp, routes, settle, stub } from '@/test/page'
 import Judge from './judge.vue'
 import Guide from './guide.vue'
 
-const neighbours = { 'pages/guide/judge': Judge, 'pages/guide/guide': Guide, 'pages/index/index': stub('home'), 'pages/vlt/vlt': stub('vlt'), 'pages/webview/webview': stub('webview') }
-const ad = (n: number, extra: Partial<AdItem> = {}): AdItem => ({ title: `广告${n}`, titleImage: `https://static.example/g${n}.png`, url: '/pages/vlt/vlt', ...extra })
+const neighbours = {
+  'pages/guide/judge': Judge,
+  'pages/guide/guide': Guide,
+  'pages/index/index': stub('home'),
+  'pages/vlt/vlt': stub('vlt'),
+  'pages/webview/webview': stub('webview'),
+}
+const ad = (n: number, extra: Partial<AdItem> = {}): AdItem => ({
+  title: `广告${n}`,
+  titleImage: `https://static.example/g${n}.png`,
+  url: '/pages/vlt/vlt',
+  ...extra,
+})
 
 async function openGuide(adverts?: AdItem[]) {
   // the answer as given, even beyond the three asked for
-  if (adverts) server.use(http.post(`${ServiceBasePaths.app}/mall/advertisement/list`, () => HttpResponse.json({ success: true, code: 200, result: adverts })))
+  if (adverts)
+    server.use(
+      http.post(`${ServiceBasePaths.app}/mall/advertisement/list`, () => HttpResponse.json({ success: true, code: 200, result: adverts })),
+    )
   return mountApp(['/pages/guide/guide'], neighbours)
 }
 const view = (wrapper: VueWrapper) => ({
@@ -49,7 +63,12 @@ describe('entry page', () => {
 
   it('asks for the guide adverts itself as it sends a first start there, and the guide takes that answer', async () => {
     let asked = 0
-    server.use(http.post(`${ServiceBasePaths.app}/mall/advertisement/list`, () => (asked++, HttpResponse.json({ success: true, code: 200, result: [ad(1), ad(2)] }))))
+    server.use(
+      http.post(
+        `${ServiceBasePaths.app}/mall/advertisement/list`,
+        () => (asked++, HttpResponse.json({ success: true, code: 200, result: [ad(1), ad(2)] })),
+      ),
+    )
     const { wrapper } = await mountApp(['/pages/guide/judge'], { ...neighbours, 'pages/guide/guide': stub('guide') })
     expect(routes()).toEqual(['pages/guide/guide'])
     expect(asked).toBe(1)
@@ -128,7 +147,11 @@ describe('launch guide', () => {
 
   it.each([
     ['a page path replaces the guide', ad(1, { url: '/pages/vlt/vlt?from=guide' }), [['pages/vlt/vlt', { from: 'guide' }]]],
-    ['a web address replaces it with the web view', ad(1, { url: 'https://a.example/x?a=1&b=2', title: '活动' }), [['pages/webview/webview', { can_share: 'false', title: '活动', url: 'https://a.example/x?a=1&b=2' }]]],
+    [
+      'a web address replaces it with the web view',
+      ad(1, { url: 'https://a.example/x?a=1&b=2', title: '活动' }),
+      [['pages/webview/webview', { can_share: 'false', title: '活动', url: 'https://a.example/x?a=1&b=2' }]],
+    ],
     ['an advert without a title leaves the guide', ad(1, { title: '' }), [['pages/guide/guide', {}]]],
     ['an address of another kind leaves the guide', ad(1, { url: 'ftp://a.example' }), [['pages/guide/guide', {}]]],
   ])('a tap on a slide: %s', async (_name, tapped, expected) => {

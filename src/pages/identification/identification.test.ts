@@ -43,7 +43,11 @@ function pickHeld(name: string) {
   server.use(
     http.post(upload, async () => {
       await gate
-      return HttpResponse.json({ success: true, code: 200, result: { url: `https://static.example/app/${name}`, name, fileType: 'image/png', fileKey: `app/${name}`, fileSize: 9 } })
+      return HttpResponse.json({
+        success: true,
+        code: 200,
+        result: { url: `https://static.example/app/${name}`, name, fileType: 'image/png', fileKey: `app/${name}`, fileSize: 9 },
+      })
     }),
   )
   return release
@@ -103,7 +107,12 @@ describe('store application', () => {
     await fill(wrapper, { storeName: '张工建材总店' })
     await submit(wrapper, 2)
     expect(sent.map((s) => s.method)).toEqual(['PUT'])
-    expect(sent[0].body).toMatchObject({ id: 'st0001', storeName: '张工建材总店', status: null, licencePic: expect.stringMatching(/news-3/) })
+    expect(sent[0].body).toMatchObject({
+      id: 'st0001',
+      storeName: '张工建材总店',
+      status: null,
+      licencePic: expect.stringMatching(/news-3/),
+    })
     expect(uiState.modal).toMatchObject({ content: '入驻申请更新成功!', showCancel: false })
     await closeDialogGoesHome()
     wrapper.unmount()
@@ -175,7 +184,10 @@ describe('store application', () => {
   it('drops the failed-load dialog when the page is left under it: the user centre below stays', async () => {
     server.use(http.get(`${app}/mall/storeinfo/userStoreinfo`, busy))
     signIn()
-    const { wrapper } = await mountApp(['/pages/my/my', PAGE], { 'pages/my/my': stub('centre'), 'pages/identification/identification': Identification })
+    const { wrapper } = await mountApp(['/pages/my/my', PAGE], {
+      'pages/my/my': stub('centre'),
+      'pages/identification/identification': Identification,
+    })
     expect(uiState.modal).not.toBeNull()
     navigateBack(1)
     answerModal(true)
@@ -199,7 +211,18 @@ describe('store application', () => {
 
     release()
     await settle()
-    expect(sent).toEqual([{ method: 'POST', body: expect.objectContaining({ id: '', ...valid, licencePic: 'https://static.example/app/licence.png', idcardPicFront: '', status: null }) }])
+    expect(sent).toEqual([
+      {
+        method: 'POST',
+        body: expect.objectContaining({
+          id: '',
+          ...valid,
+          licencePic: 'https://static.example/app/licence.png',
+          idcardPicFront: '',
+          status: null,
+        }),
+      },
+    ])
     expect(uiState.loading).toBeNull()
     expect(uiState.modal).toMatchObject({ content: '入驻申请提交成功!', showCancel: false })
     await closeDialogGoesHome()

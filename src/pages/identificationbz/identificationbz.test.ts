@@ -40,13 +40,27 @@ describe('work-team application', () => {
     const wrapper = await open('none')
     const sent = recordSends('work-team')
     const loading: unknown[] = []
-    const stopWatch = watch(() => uiState.loading, (v) => loading.push(v), { flush: 'sync' })
+    const stopWatch = watch(
+      () => uiState.loading,
+      (v) => loading.push(v),
+      { flush: 'sync' },
+    )
     await fill(wrapper, { legalPerson: '刘建华', telno: '13922221001' })
     await submit(wrapper)
     stopWatch()
     expect(loading).toEqual([])
     expect(sent).toEqual([
-      { method: 'POST', body: expect.objectContaining({ id: '', legalPerson: '刘建华', idcardNumber: '', idcardPicFront: '', idcardPicBack: '', status: null }) },
+      {
+        method: 'POST',
+        body: expect.objectContaining({
+          id: '',
+          legalPerson: '刘建华',
+          idcardNumber: '',
+          idcardPicFront: '',
+          idcardPicBack: '',
+          status: null,
+        }),
+      },
     ])
     expect(uiState.modal?.content).toBe('入驻申请提交成功!')
     await closeDialogGoesHome()
@@ -59,7 +73,18 @@ describe('work-team application', () => {
       http.get(`${app}/mall/work-team/userWorkTeam`, () =>
         HttpResponse.json({
           success: true,
-          result: { id: 'wt0001', legalPerson: '张工', idcardNumber: '', telno: '13800000001', idcardPicFront: 'https://x.example/a.png', idcardPicBack: 'short.png', memo: '备注', teamName: '张工劳务班组', status: 1, checkStatus: 2 },
+          result: {
+            id: 'wt0001',
+            legalPerson: '张工',
+            idcardNumber: '',
+            telno: '13800000001',
+            idcardPicFront: 'https://x.example/a.png',
+            idcardPicBack: 'short.png',
+            memo: '备注',
+            teamName: '张工劳务班组',
+            status: 1,
+            checkStatus: 2,
+          },
         }),
       ),
     )
@@ -71,7 +96,14 @@ describe('work-team application', () => {
     expect(sent).toEqual([
       {
         method: 'PUT',
-        body: expect.objectContaining({ id: 'wt0001', idcardPicFront: 'https://x.example/a.png', idcardPicBack: '', memo: '备注', teamName: '张工劳务班组', status: null }),
+        body: expect.objectContaining({
+          id: 'wt0001',
+          idcardPicFront: 'https://x.example/a.png',
+          idcardPicBack: '',
+          memo: '备注',
+          teamName: '张工劳务班组',
+          status: null,
+        }),
       },
     ])
     expect(uiState.modal?.content).toBe('入驻申请更新成功!')

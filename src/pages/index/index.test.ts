@@ -19,7 +19,9 @@ const original = { system: parts.system, iap: parts.iap }
 const Blank = { template: '<div />' }
 const neighbours = {
   'pages/index/index': Index,
-  ...Object.fromEntries(['pages/notice/notice', 'pages/login/login', 'pages/shopdetail/shopdetail', 'pages/news/news'].map((r) => [r, Blank])),
+  ...Object.fromEntries(
+    ['pages/notice/notice', 'pages/login/login', 'pages/shopdetail/shopdetail', 'pages/news/news'].map((r) => [r, Blank]),
+  ),
 }
 
 afterEach(() => {
@@ -71,7 +73,12 @@ describe('home page switches and grid', () => {
       false,
       ['material', 'team', 'machine', ...FIXED, 'reward', ...blanks(4)],
     ],
-    ['the reward switch of iOS', '{"material":true,"team":true,"machine":true,"job":true,"job_wanted":true,"material_lease":true,"recyle":true,"reward":false,"reward_ios":true,"industry_dynamics":true}', true, ALL],
+    [
+      'the reward switch of iOS',
+      '{"material":true,"team":true,"machine":true,"job":true,"job_wanted":true,"material_lease":true,"recyle":true,"reward":false,"reward_ios":true,"industry_dynamics":true}',
+      true,
+      ALL,
+    ],
   ])('%s gives its grid', async (_case, text, ios, cells) => {
     if (ios) onIos()
     commodityDb.switchText = text
@@ -80,7 +87,8 @@ describe('home page switches and grid', () => {
   })
 
   it('keeps the last good switches when a later text is not an object, and turns missing keys off', async () => {
-    commodityDb.switchText = '{"team":true,"material":true,"machine":true,"job":true,"material_lease":true,"reward":true,"recyle":true,"job_wanted":true}'
+    commodityDb.switchText =
+      '{"team":true,"material":true,"machine":true,"job":true,"material_lease":true,"reward":true,"recyle":true,"job_wanted":true}'
     const w = await openHome()
     expect(gridOf(w)).toEqual([...ALL, '-'])
     commodityDb.switchText = 'not json'
@@ -234,7 +242,14 @@ describe('goods showcase', () => {
   })
 
   it('shows each row with its picture, name line, lowest price and heat', async () => {
-    const row = (id: string, skus: unknown, mainImage: unknown) => ({ id, name: '螺纹钢', catalogName: '钢材', mainImage, commoditySkus: skus, pageview: 12 })
+    const row = (id: string, skus: unknown, mainImage: unknown) => ({
+      id,
+      name: '螺纹钢',
+      catalogName: '钢材',
+      mainImage,
+      commoditySkus: skus,
+      pageview: 12,
+    })
     server.use(
       http.post(`${app}/mall/commodity-spu/page`, () =>
         HttpResponse.json({
@@ -253,7 +268,14 @@ describe('goods showcase', () => {
     )
     const w = await openHome()
     const goods = w.findAll('.home__good')
-    expect(goods.map((g) => [g.find('img').exists(), g.find('.home__good-name').text(), g.find('.home__good-price').text(), g.find('.home__good-heat').text()])).toEqual([
+    expect(
+      goods.map((g) => [
+        g.find('img').exists(),
+        g.find('.home__good-name').text(),
+        g.find('.home__good-price').text(),
+        g.find('.home__good-heat').text(),
+      ]),
+    ).toEqual([
       [true, '钢材 螺纹钢', '￥12.50', '12热度'],
       [false, '钢材 螺纹钢', '￥9.00', '12热度'],
       [false, '钢材 螺纹钢', '￥', '12热度'],
@@ -298,10 +320,13 @@ describe('purchase restore on iOS', () => {
 
   it('finishes the others when one cannot be finished, and never verifies a transaction twice at once', async () => {
     const iap = onIos()
-    iap.getChannels(([channel]) => {
-      const real = channel.finishTransaction
-      channel.finishTransaction = (t, ok, fail) => (t.transactionIdentifier === 'bad' ? fail({ message: '完成失败' }) : real(t, ok, fail))
-    }, () => {})
+    iap.getChannels(
+      ([channel]) => {
+        const real = channel.finishTransaction
+        channel.finishTransaction = (t, ok, fail) => (t.transactionIdentifier === 'bad' ? fail({ message: '完成失败' }) : real(t, ok, fail))
+      },
+      () => {},
+    )
     await settle()
     iap.enqueue(tx('1'))
     iap.enqueue(tx('2', undefined, 'bad'))

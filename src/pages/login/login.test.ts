@@ -44,7 +44,10 @@ describe('sign-in page', () => {
     ['《隐私协议》', '隐私协议', 'ysxieyi.html'],
   ])('opens %s in the web view', async (link, title, file) => {
     const { wrapper } = await mountApp(['/pages/login/login'], pages)
-    await wrapper.findAll('span').find((s) => s.text() === link)!.trigger('click')
+    await wrapper
+      .findAll('span')
+      .find((s) => s.text() === link)!
+      .trigger('click')
     await settle()
     expect(routes()).toEqual(['pages/login/login', 'pages/webview/webview'])
     expect(stack[1].options).toEqual({ can_share: 'false', title, url: `${settings.staticHost}/xieyi/${file}` })

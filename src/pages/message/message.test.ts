@@ -28,7 +28,10 @@ describe('message inbox', () => {
     ['with an empty inbox', true],
   ])('turns the tab dot off when it opens, %s', async (_case, empty) => {
     signIn()
-    if (empty) server.use(http.post(`${app}/mall/message/page`, () => HttpResponse.json({ success: true, code: 200, result: { records: [], total: 0 } })))
+    if (empty)
+      server.use(
+        http.post(`${app}/mall/message/page`, () => HttpResponse.json({ success: true, code: 200, result: { records: [], total: 0 } })),
+      )
     const { wrapper, store } = await mountApp(['/pages/index/index'], pages)
     store.updateMessageChange(true)
     reLaunch('/pages/message/message')
@@ -59,7 +62,8 @@ describe('message inbox', () => {
     ['fails', false, ['pages/message/message']],
   ])('opens the detail only when marking it read %s', async (_case, succeeds, expected) => {
     signIn()
-    if (!succeeds) server.use(http.put(`${app}/mall/message/read/:id`, () => HttpResponse.json({ success: false, code: 500, message: '操作失败' })))
+    if (!succeeds)
+      server.use(http.put(`${app}/mall/message/read/:id`, () => HttpResponse.json({ success: false, code: 500, message: '操作失败' })))
     const { wrapper } = await mountApp(['/pages/message/message'], pages)
     await wrapper.findAll('.message__row')[2].trigger('click')
     await settle()

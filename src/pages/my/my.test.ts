@@ -77,7 +77,18 @@ describe('user centre', () => {
 
   it('shows the counts, the publications as one sum, and opens the member’s pages', async () => {
     signInAs()
-    const summary = { favoriteCount: 12, storeinfoFavoriteCount: 3, infoReleaseCount: 5, commodityCount: 2, materialLeaseCount: 1, orderWaitPayCount: 1, orderWaitDeliverCount: 2, orderWaitSignCount: 0, storeOrderCount: 4, orderCount: 9 }
+    const summary = {
+      favoriteCount: 12,
+      storeinfoFavoriteCount: 3,
+      infoReleaseCount: 5,
+      commodityCount: 2,
+      materialLeaseCount: 1,
+      orderWaitPayCount: 1,
+      orderWaitDeliverCount: 2,
+      orderWaitSignCount: 0,
+      storeOrderCount: 4,
+      orderCount: 9,
+    }
     server.use(http.get(`${app}/usercenter/dataSummary`, () => HttpResponse.json({ success: true, code: 200, result: summary })))
     const w = await openMy()
     const figures = w.findAll('.my__figure').map((f) => f.text())

@@ -58,14 +58,17 @@ describe('followed stores', () => {
   it.each([
     [true, '信息已认证', 'passed'],
     [false, '信息未认证', 'info-o'],
-  ])('a row followed %s reads %s; its button always "已关注", its picture the default avatar when it has none', async (isFavorite, tag, icon) => {
-    server.use(http.post(`${fav}/storeinfoPage`, () => reply({ records: [store('s1', isFavorite)], total: 1 })))
-    const w = await open()
-    expect(tags(w)).toEqual([tag])
-    expect(w.find(`.stores__tag .van-icon-${icon}`).exists()).toBe(true)
-    expect(w.find('.stores__follow').text()).toBe('已关注')
-    expect(w.find('.stores__avatar').attributes('src')).toContain('icon-avatar')
-  })
+  ])(
+    'a row followed %s reads %s; its button always "已关注", its picture the default avatar when it has none',
+    async (isFavorite, tag, icon) => {
+      server.use(http.post(`${fav}/storeinfoPage`, () => reply({ records: [store('s1', isFavorite)], total: 1 })))
+      const w = await open()
+      expect(tags(w)).toEqual([tag])
+      expect(w.find(`.stores__tag .van-icon-${icon}`).exists()).toBe(true)
+      expect(w.find('.stores__follow').text()).toBe('已关注')
+      expect(w.find('.stores__avatar').attributes('src')).toContain('icon-avatar')
+    },
+  )
 
   it('lists the followed stores and opens a store by its code', async () => {
     const w = await open()

@@ -60,7 +60,13 @@ describe('profile', () => {
     await w.find('input[name="nickName"]').setValue('张工长')
     await w.find('.myinfo__submit').trigger('click')
     await settle()
-    expect(fields(sent[0])).toEqual({ nickName: '张工长', username: '13800000001', face: 'https://img.example/face.png', sex: '2', label: '总包' })
+    expect(fields(sent[0])).toEqual({
+      nickName: '张工长',
+      username: '13800000001',
+      face: 'https://img.example/face.png',
+      sex: '2',
+      label: '总包',
+    })
     expect(session.getUserInfo()).toMatchObject({ nickName: '张工长', sex: 2, label: ['总包'] })
     expect(uiState.modal).toMatchObject({ content: '资料更新成功!', showCancel: false })
     answerModal(true)

@@ -51,8 +51,25 @@ async function tap(el: { trigger: (e: string) => Promise<void> }) {
   await settle()
 }
 
-const publicationQuery = { catalogCodes: [], articleTitle: '', jobCodes: [], pageIndex: 1, pageSize: 10, isMyInfo: true, status: null, orderStr: 'create_timestamp desc' }
-const goodsQuery = { catalogCode: '', name: '', isMyCommodity: true, pageIndex: 1, pageSize: 10, status: null, orderStr: 'create_timestamp desc' }
+const publicationQuery = {
+  catalogCodes: [],
+  articleTitle: '',
+  jobCodes: [],
+  pageIndex: 1,
+  pageSize: 10,
+  isMyInfo: true,
+  status: null,
+  orderStr: 'create_timestamp desc',
+}
+const goodsQuery = {
+  catalogCode: '',
+  name: '',
+  isMyCommodity: true,
+  pageIndex: 1,
+  pageSize: 10,
+  status: null,
+  orderStr: 'create_timestamp desc',
+}
 
 describe('my publications: tabs and the back arrow', () => {
   it.each([
@@ -127,7 +144,17 @@ describe('my publications: rows and their controls', () => {
     ['on sale, rejected', 1, 2, '[已上架]', 'green', ['下架']],
     ['in no known state', 7, 7, '', '', []],
   ])('a goods row %s (status %i, checkStatus %i) reads %s', async (_case, status, checkStatus, tag, tone, shown) => {
-    const goods = { id: 'g1', name: '螺纹钢', catalogName: '钢材', status, checkStatus, baseaddCity: '苏州市', pageview: 9, isFareFree: true, commoditySkus: [{ salesPrice: 10 }, { salesPrice: 30 }] }
+    const goods = {
+      id: 'g1',
+      name: '螺纹钢',
+      catalogName: '钢材',
+      status,
+      checkStatus,
+      baseaddCity: '苏州市',
+      pageview: 9,
+      isFareFree: true,
+      commoditySkus: [{ salesPrice: 10 }, { salesPrice: 30 }],
+    }
     server.use(http.post(`${app}/mall/commodity-spu/page`, () => one(goods)))
     const w = await open()
     const row = w.find('.goods-row')
@@ -144,7 +171,9 @@ describe('my publications: rows and their controls', () => {
 
   it('a goods row with a picture shows it; a release row without one shows the placeholder', async () => {
     server.use(
-      http.post(`${app}/mall/commodity-spu/page`, () => one({ id: 'g1', name: 'x', status: 1, mainImage: { fileUrl: 'https://p.example/g1.png' } })),
+      http.post(`${app}/mall/commodity-spu/page`, () =>
+        one({ id: 'g1', name: 'x', status: 1, mainImage: { fileUrl: 'https://p.example/g1.png' } }),
+      ),
       http.post(`${app}/mall/info-release/page`, () => one({ id: 'r1', status: 2, articleTitle: '找木工' })),
     )
     const w = await open()
@@ -173,7 +202,9 @@ describe('my publications: rows and their controls', () => {
   )('tab %i, state %i: tag %j, controls %j, each sending its own tab’s call on confirm', async (tab, status, tag, shown) => {
     const titles = { 1: { articleTitle: '找木工' }, 5: { title: '钢管出租' }, 6: { title: '出租挖机' } }
     server.use(
-      http.post(`${app}/mall/${topics[tab]}/page`, () => one({ id: 'r1', status, titleImage: 'https://p.example/r1.png', pageview: 4, catalogCode: 'team', ...titles[tab] })),
+      http.post(`${app}/mall/${topics[tab]}/page`, () =>
+        one({ id: 'r1', status, titleImage: 'https://p.example/r1.png', pageview: 4, catalogCode: 'team', ...titles[tab] }),
+      ),
       http.put(`${app}/mall/:topic/:op/:id`, () => reply(null)),
       http.delete(`${app}/mall/:topic/:op/:id`, () => reply(null)),
     )
@@ -224,7 +255,9 @@ describe('my publications: confirmed actions', () => {
     const w = await open('?tabIndex=6')
     const row = () => w.findAll('.release-row').find((r) => r.text().includes('旋挖钻机'))!
     expect(row().text()).toContain('[已生效]')
-    const takeDown = row().findAll('.publish__control').find((c) => c.text() === '下架')!
+    const takeDown = row()
+      .findAll('.publish__control')
+      .find((c) => c.text() === '下架')!
     await tap(takeDown)
     await tap(takeDown)
     answerModal(true)
@@ -249,7 +282,11 @@ describe('my publications: confirmed actions', () => {
   })
 
   it('a refusal shows its message, leaves the row and reloads nothing', async () => {
-    server.use(http.put(`${app}/mall/info-release/finishRelease/:id`, () => HttpResponse.json({ success: false, code: 500, message: '该信息已被管理员锁定' })))
+    server.use(
+      http.put(`${app}/mall/info-release/finishRelease/:id`, () =>
+        HttpResponse.json({ success: false, code: 500, message: '该信息已被管理员锁定' }),
+      ),
+    )
     const w = await open('?tabIndex=1')
     const row = w.findAll('.release-row').find((r) => r.text().includes('[已生效]'))!
     const before = row.text()
@@ -279,7 +316,13 @@ describe('my publications: confirmed actions', () => {
     ['a goods row, opened with f "my"', '?f=my', '商 品', 'pages/shopaddgoods/shopaddgoods', { f: 'my', id: 'g1' }],
     ['a goods row, opened with no f', '', '商 品', 'pages/shopaddgoods/shopaddgoods', { f: 'index', id: 'g1' }],
     ['a goods row, opened with f "shop"', '?f=shop', '商 品', 'pages/shopaddgoods/shopaddgoods', { f: 'shop', id: 'g1' }],
-    ['a release, opened with f "shop"', '?f=shop', '信息发布', 'pages/findpublishadd/findpublishadd', { f: 'my', code: 'job_wanted', id: 'r1' }],
+    [
+      'a release, opened with f "shop"',
+      '?f=shop',
+      '信息发布',
+      'pages/findpublishadd/findpublishadd',
+      { f: 'my', code: 'job_wanted', id: 'r1' },
+    ],
     ['a material lease', '', '物资租赁', 'pages/findpublishmetarialadd/findpublishmetarialadd', { f: 'my', id: 'r1' }],
     ['a machine lease', '', '机械租赁', 'pages/findpublishmachineadd/findpublishmachineadd', { f: 'my', id: 'r1' }],
   ])('"修改" on %s opens its form at once', async (_case, query, label, route, options) => {

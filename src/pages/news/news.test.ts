@@ -113,4 +113,3 @@ describe('news detail', () => {
     wrapper.unmount()
   })
 })
-

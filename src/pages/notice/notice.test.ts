@@ -34,7 +34,10 @@ describe('announcements', () => {
 
   it.each([
     ['a failed answer', () => HttpResponse.json({ success: false, code: 500, message: '公告不存在' })],
-    ['a record without id', () => HttpResponse.json({ success: true, code: 200, result: { id: '', title: '无标识', content: '<p>x</p>' } })],
+    [
+      'a record without id',
+      () => HttpResponse.json({ success: true, code: 200, result: { id: '', title: '无标识', content: '<p>x</p>' } }),
+    ],
   ])('leaves the detail empty after %s', async (_case, answer) => {
     server.use(http.get(detail, answer))
     const { wrapper } = await mountApp(['/pages/noticeDetail/noticeDetail?id=an001'], pages)

@@ -17,7 +17,12 @@ const candidates = [
   { id: 'u5', name: '戊', mobile: '13900000005', avatar: '' },
 ]
 const List = { template: '<div>list</div>' }
-const pages = { 'pages/projectsauth/projectsauth': Page, 'pages/projects/projects': List, 'pages/selllist/selllist': List, 'pages/index/index': List }
+const pages = {
+  'pages/projectsauth/projectsauth': Page,
+  'pages/projects/projects': List,
+  'pages/selllist/selllist': List,
+  'pages/index/index': List,
+}
 
 const { open: openApp } = mountPerCase(pages)
 
@@ -27,8 +32,7 @@ function service(granted: string[], answers: { candidates?: unknown; bind?: stri
   const loadingWhileSent: boolean[] = []
   let asked = 0
   server.use(
-    http.get(`${OWNER}/projectToBeOwnerList`, () =>
-      HttpResponse.json(answers.candidates ?? { code: 'SUCCESS', result: candidates })),
+    http.get(`${OWNER}/projectToBeOwnerList`, () => HttpResponse.json(answers.candidates ?? { code: 'SUCCESS', result: candidates })),
     http.get(`${OWNER}/projectOwnerList/:id`, () => {
       asked++
       return HttpResponse.json({ code: 'SUCCESS', result: { userIds: [...granted] } })
@@ -44,7 +48,8 @@ function service(granted: string[], answers: { candidates?: unknown; bind?: stri
       const body = (await request.json()) as { userIds: string[] }
       sent.push({ method: 'unbind', body })
       loadingWhileSent.push(uiState.loading !== null)
-      if ((answers.unbind ?? 'SUCCESS') === 'SUCCESS') granted.splice(0, granted.length, ...granted.filter((id) => !body.userIds.includes(id)))
+      if ((answers.unbind ?? 'SUCCESS') === 'SUCCESS')
+        granted.splice(0, granted.length, ...granted.filter((id) => !body.userIds.includes(id)))
       return HttpResponse.json({ code: answers.unbind ?? 'SUCCESS' })
     }),
   )
@@ -55,13 +60,18 @@ async function open(type = '0', below = '/pages/projects/projects') {
   return openApp(below, `/pages/projectsauth/projectsauth?_type=${type}&projectId=gc1001`)
 }
 const pane = (w: VueWrapper, i: number) => w.findAll('.grants__pane')[i]
-const names = (w: VueWrapper, i: number) => pane(w, i).findAll('.grants__name').map((n) => n.text())
+const names = (w: VueWrapper, i: number) =>
+  pane(w, i)
+    .findAll('.grants__name')
+    .map((n) => n.text())
 const type = async (w: VueWrapper, i: number, text: string) => {
   await pane(w, i).find('input').setValue(text)
   await settle(1)
 }
 const tick = async (w: VueWrapper, i: number, name: string) => {
-  const row = pane(w, i).findAll('.grants__row').find((r) => r.text().includes(name))!
+  const row = pane(w, i)
+    .findAll('.grants__row')
+    .find((r) => r.text().includes(name))!
   await row.trigger('click')
 }
 const showTab = async (w: VueWrapper, i: number) => {
@@ -92,7 +102,7 @@ describe('access grants: lists', () => {
     expect(names(w, 0)).toEqual([])
   })
 
-  it('filters the granted tab in the candidates\' order, and its clear lists every granted member', async () => {
+  it("filters the granted tab in the candidates' order, and its clear lists every granted member", async () => {
     service(['u1', 'u3', 'u5'])
     const w = await open()
     await showTab(w, 1)

@@ -13,7 +13,25 @@ import type { TabFlag } from './sheets'
 const log = vi.hoisted(() => [] as string[])
 vi.mock('./sheets', async () => {
   const { defineComponent, h, onMounted, onUnmounted } = await import('vue')
-  const names = ['incomeTotal', 'costTotal', 'bonus', 'fixedassets', 'tax', 'equity', 'advance', 'realIncome', 'refundable', 'other', 'artificial', 'machine', 'material', 'direct', 'indirect', 'manage', 'operat']
+  const names = [
+    'incomeTotal',
+    'costTotal',
+    'bonus',
+    'fixedassets',
+    'tax',
+    'equity',
+    'advance',
+    'realIncome',
+    'refundable',
+    'other',
+    'artificial',
+    'machine',
+    'material',
+    'direct',
+    'indirect',
+    'manage',
+    'operat',
+  ]
   const make = (name: string) =>
     defineComponent({
       props: { projectId: { type: String, required: true }, projectname: String },
@@ -40,7 +58,8 @@ async function open(projectId = 'gc1001') {
   const wrapper = await openApp('/pages/projects/projects', `/pages/projectsdetail/projectsdetail?projectId=${projectId}`)
   return wrapper.find('.pd')
 }
-const tiles = (root: ReturnType<VueWrapper['find']>) => root.findAll('.figure-tiles__tile').map((t) => [t.find('.figure-tiles__caption').text(), t.find('.figure-tiles__value').text()])
+const tiles = (root: ReturnType<VueWrapper['find']>) =>
+  root.findAll('.figure-tiles__tile').map((t) => [t.find('.figure-tiles__caption').text(), t.find('.figure-tiles__value').text()])
 // the bus checks names and payloads; never run, only type-checked
 const unknownEvents = () => {
   // @ts-expect-error no such event
@@ -78,7 +97,9 @@ describe('project detail page: header', () => {
     [0, 0, '0.00'],
     [100, undefined, '0'],
   ])('"应支付" of %o and %o reads %s', async (alreadyPay, withoutPay, shown) => {
-    server.use(http.get(HEADER_URL, () => HttpResponse.json({ success: true, result: { alreadyPay, withoutPay, totalIncome: '', bonus: 0 } })))
+    server.use(
+      http.get(HEADER_URL, () => HttpResponse.json({ success: true, result: { alreadyPay, withoutPay, totalIncome: '', bonus: 0 } })),
+    )
     const root = await open()
     const byCaption = Object.fromEntries(tiles(root))
     expect(byCaption['应支付']).toBe(shown)

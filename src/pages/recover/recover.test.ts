@@ -14,7 +14,9 @@ const original = parts.device
 afterEach(() => setPlatform({ device: original }))
 
 async function open(answer: JsonBodyType | Response) {
-  server.use(http.post(`${ServiceBasePaths.app}/settings/recyleInfo`, () => (answer instanceof Response ? answer : HttpResponse.json(answer))))
+  server.use(
+    http.post(`${ServiceBasePaths.app}/settings/recyleInfo`, () => (answer instanceof Response ? answer : HttpResponse.json(answer))),
+  )
   const call = vi.fn()
   setPlatform({ device: { ...original, makePhoneCall: call } })
   const { wrapper } = await mountApp([`/${PAGE}`], { [PAGE]: Recover })

@@ -30,7 +30,10 @@ async function type(w: VueWrapper, name: string, value: string) {
   await settle()
 }
 async function tap(w: VueWrapper, text: string) {
-  await w.findAll('button').find((b) => b.text() === text)!.trigger('click')
+  await w
+    .findAll('button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await settle()
 }
 const member = () => db.members.find((m) => m.mobile === '13800000001')!

@@ -19,7 +19,13 @@ const pages = {
   'pages/donation/donation': stub('donation'),
 }
 const goods = (id: string): SearchHit => ({ relaId: id, title: `商品${id}`, titleImage: '', subTitle1: '12.00', city: '成都市' })
-const release = (id: string, extra: Partial<SearchHit> = {}): SearchHit => ({ relaId: id, title: `信息${id}`, titleImage: '', code: 'job', ...extra })
+const release = (id: string, extra: Partial<SearchHit> = {}): SearchHit => ({
+  relaId: id,
+  title: `信息${id}`,
+  titleImage: '',
+  code: 'job',
+  ...extra,
+})
 
 let bodies: SearchQuery[] = []
 function answer(rows: (q: SearchQuery) => SearchHit[], wait = 0) {
@@ -50,7 +56,10 @@ describe('search results', () => {
     ['material', 'material', '商品', { type: 'Commodity', code2s: [], codes: [] }],
   ])('f %s opens its column and asks for it', async (_case, f, tab, filters) => {
     answer(() => [])
-    const { wrapper } = await mountApp([`/pages/searchresult/searchresult?keyword=${encodeURIComponent('100% 钢')}${f ? `&f=${f}` : ''}`], pages)
+    const { wrapper } = await mountApp(
+      [`/pages/searchresult/searchresult?keyword=${encodeURIComponent('100% 钢')}${f ? `&f=${f}` : ''}`],
+      pages,
+    )
     expect(wrapper.find('.van-tab--active').text()).toBe(tab)
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('100% 钢')
     expect(bodies).toEqual([{ keyword: '100% 钢', pageIndex: 1, pageSize: 10, ...filters }])
@@ -83,7 +92,11 @@ describe('search results', () => {
     await input.trigger('focus')
     await wrapper.find('.van-field__clear').trigger('touchstart')
     await settle()
-    expect(bodies.map((b) => [b.keyword, b.pageIndex])).toEqual([['a', 1], ['水泥', 1], ['', 1]])
+    expect(bodies.map((b) => [b.keyword, b.pageIndex])).toEqual([
+      ['a', 1],
+      ['水泥', 1],
+      ['', 1],
+    ])
     wrapper.unmount()
   })
 

@@ -46,7 +46,7 @@ describe('sales project page', () => {
     expect(customerNames(w)).toEqual([])
   })
 
-  it('replaces itself with the customer\'s sales lines, the names travelling whole', async () => {
+  it("replaces itself with the customer's sales lines, the names travelling whole", async () => {
     server.use(
       http.get(`${SALE}/list/:id`, () =>
         HttpResponse.json({ result: [{ id: 'xsc3001', projectName: '供应&运输 100%', sale: '宏达?建设=公司' }] }),

@@ -2,19 +2,36 @@ import { describe, expect, it } from 'vitest'
 import type { CommoditySku } from '@/api/commodity'
 import { buildSpecList, filterChildNodes, templateRows } from './goodsform'
 
-const row = (attrKey: string, salesPrice: CommoditySku['salesPrice'], attrValue: string, price: CommoditySku['price'] = null): CommoditySku => ({ id: '', attrKey, salesPrice, price, attrValue })
+const row = (
+  attrKey: string,
+  salesPrice: CommoditySku['salesPrice'],
+  attrValue: string,
+  price: CommoditySku['price'] = null,
+): CommoditySku => ({ id: '', attrKey, salesPrice, price, attrValue })
 const blank = row('', null, '')
 
 describe('SKU rows from a template', () => {
   it.each([
-    ['one row of two units', [{ attrKey: 'P.O 42.5', attrValue: ['袋', '吨'] }], [['P.O 42.5', '袋'], ['P.O 42.5', '吨']]],
+    [
+      'one row of two units',
+      [{ attrKey: 'P.O 42.5', attrValue: ['袋', '吨'] }],
+      [
+        ['P.O 42.5', '袋'],
+        ['P.O 42.5', '吨'],
+      ],
+    ],
     [
       'two rows of two units',
       [
         { attrKey: 'A', attrValue: ['顶', '箱'] },
         { attrKey: 'B', attrValue: ['米', '卷'] },
       ],
-      [['A', '顶'], ['A', '箱'], ['B', '米'], ['B', '卷']],
+      [
+        ['A', '顶'],
+        ['A', '箱'],
+        ['B', '米'],
+        ['B', '卷'],
+      ],
     ],
     ['an empty template', [], [['', '']]],
     ['no answer', undefined, [['', '']]],
@@ -44,7 +61,31 @@ describe('collecting the SKU rows', () => {
 
 it('reshapes the catalog for the picker, leaves without a children list', () => {
   const tree = filterChildNodes([
-    { name: '建筑材料', code: 'JC', pcode: '0', level: 1, childNodes: [{ name: '钢材', code: 'JC01', pcode: 'JC', level: 2, childNodes: [{ name: '螺纹钢', code: 'JC0101', pcode: 'JC01', level: 3, childNodes: [] }] }, { name: '其他', code: 'JC09', pcode: 'JC', level: 2 }] },
+    {
+      name: '建筑材料',
+      code: 'JC',
+      pcode: '0',
+      level: 1,
+      childNodes: [
+        {
+          name: '钢材',
+          code: 'JC01',
+          pcode: 'JC',
+          level: 2,
+          childNodes: [{ name: '螺纹钢', code: 'JC0101', pcode: 'JC01', level: 3, childNodes: [] }],
+        },
+        { name: '其他', code: 'JC09', pcode: 'JC', level: 2 },
+      ],
+    },
   ])
-  expect(tree).toEqual([{ text: '建筑材料', value: 'JC', children: [{ text: '钢材', value: 'JC01', children: [{ text: '螺纹钢', value: 'JC0101' }] }, { text: '其他', value: 'JC09' }] }])
+  expect(tree).toEqual([
+    {
+      text: '建筑材料',
+      value: 'JC',
+      children: [
+        { text: '钢材', value: 'JC01', children: [{ text: '螺纹钢', value: 'JC0101' }] },
+        { text: '其他', value: 'JC09' },
+      ],
+    },
+  ])
 })

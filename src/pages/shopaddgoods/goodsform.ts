@@ -1,5 +1,12 @@
 // The goods form's catalog tree, SKU rows and the record it sends.
-import { catalogTreeNodes, type CatalogNode, type CommodityPicture, type CommoditySku, type CommoditySpu, type SkuTemplateRow } from '@/api/commodity'
+import {
+  catalogTreeNodes,
+  type CatalogNode,
+  type CommodityPicture,
+  type CommoditySku,
+  type CommoditySpu,
+  type SkuTemplateRow,
+} from '@/api/commodity'
 import type { CascadeNode } from '@/components/common/cascade'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { listOf, isPlainObject, readResult } from '@/utils/answer'
@@ -46,7 +53,9 @@ export const emptySku = (attrKey = '', attrValue = ''): SkuRow => ({ id: '', att
 
 /** A leaf's template as rows: one per unit of each template row, in order; one empty row when none results. */
 export function templateRows(template: SkuTemplateRow[] | undefined): SkuRow[] {
-  const rows = (template ?? []).flatMap((t) => (Array.isArray(t.attrValue) ? t.attrValue : []).map((unit) => emptySku(t.attrKey ?? '', unit)))
+  const rows = (template ?? []).flatMap((t) =>
+    (Array.isArray(t.attrValue) ? t.attrValue : []).map((unit) => emptySku(t.attrKey ?? '', unit)),
+  )
   return rows.length ? rows : [emptySku()]
 }
 

@@ -123,7 +123,16 @@ interface Filled {
 
 const LEAF = ['建筑材料', '钢材', '螺纹钢']
 const store = { storeName: '新会员五金店', legalPerson: '孙志强', telno: '13800000002', idcardNumber: '32010219880715003X' }
-const valid: Filled = { name: '三级螺纹钢', catalog: LEAF, prices: true, linkPhone: '13912345678', city: true, main: true, licence: true, store }
+const valid: Filled = {
+  name: '三级螺纹钢',
+  catalog: LEAF,
+  prices: true,
+  linkPhone: '13912345678',
+  city: true,
+  main: true,
+  licence: true,
+  store,
+}
 
 async function fillForm(w: VueWrapper, f: Filled) {
   if (f.name) await w.find('[name="name"]').setValue(f.name)
@@ -145,7 +154,9 @@ describe('goods form: category and SKU rows', () => {
     ['an expired cached tree is fetched again, once', () => Date.now() - 601_000, 1],
     ['a missing tree is fetched once', undefined, 1],
   ] as const)('%s', async (_case, stamp, expected) => {
-    const cachedTree = [{ text: '缓存分类', value: 'C1', children: [{ text: '缓存二级', value: 'C101', children: [{ text: '缓存三级', value: 'C10101' }] }] }]
+    const cachedTree = [
+      { text: '缓存分类', value: 'C1', children: [{ text: '缓存二级', value: 'C101', children: [{ text: '缓存三级', value: 'C10101' }] }] },
+    ]
     if (stamp) setStorageSync(CATALOG_CACHE_KEY, { obj: cachedTree, t: stamp() })
     const w = await open('f=index')
     expect(calls('/commodity-catalog/treeNodes')).toBe(expected)
@@ -154,7 +165,10 @@ describe('goods form: category and SKU rows', () => {
     await settle(2)
     expect(w.find('.goods-form__catalog .van-cascader__option').text()).toBe(first)
     // the reshaped tree is what is kept
-    expect(TimedCache.get<{ text: string; value: string }[]>(CATALOG_CACHE_KEY, 600)?.[0]).toMatchObject({ text: first, value: expected ? 'JC' : 'C1' })
+    expect(TimedCache.get<{ text: string; value: string }[]>(CATALOG_CACHE_KEY, 600)?.[0]).toMatchObject({
+      text: first,
+      value: expected ? 'JC' : 'C1',
+    })
     w.unmount()
   })
 
@@ -205,15 +219,30 @@ describe('goods form: submit', () => {
     ['nothing', {}, '', null],
     ['a name', { name: valid.name }, '请选择所属分类!', 1500],
     ['template rows without prices', { name: valid.name, catalog: LEAF }, '请输入商品规格或者存在规格选项未设置!', 1500],
-    ['no telephone with the switch off', { ...valid, linkPhone: undefined, city: false, main: false, licence: false, store: {} }, '请输入联系电话方便线下沟通运费', 2000],
-    ['a hidden wrong telephone with the switch on', { ...valid, linkPhone: '1380', poster: true, city: false }, '请输入正确的联系电话方便线下沟通运费', 2000],
+    [
+      'no telephone with the switch off',
+      { ...valid, linkPhone: undefined, city: false, main: false, licence: false, store: {} },
+      '请输入联系电话方便线下沟通运费',
+      2000,
+    ],
+    [
+      'a hidden wrong telephone with the switch on',
+      { ...valid, linkPhone: '1380', poster: true, city: false },
+      '请输入正确的联系电话方便线下沟通运费',
+      2000,
+    ],
     ['no city', { ...valid, city: false }, '请选择所在城市!', 1500],
     ['no main picture', { ...valid, main: false }, '请选择商品主图!', 1500],
     ['no licence', { ...valid, licence: false }, '请上传营业执照', 2000],
     ['no store name', { ...valid, store: { ...store, storeName: '' } }, '请输入商家名称', 2000],
     ['no contact name', { ...valid, store: { ...store, legalPerson: '' } }, '请输入联系人姓名', 2000],
     ['a wrong contact telephone', { ...valid, store: { ...store, telno: '1380000' } }, '请填写正确的联系人电话号码', 2000],
-    ['a wrong identity-card number', { ...valid, store: { ...store, idcardNumber: '320102198807150' } }, '请填写正确的法人身份证号码', 2000],
+    [
+      'a wrong identity-card number',
+      { ...valid, store: { ...store, idcardNumber: '320102198807150' } },
+      '请填写正确的法人身份证号码',
+      2000,
+    ],
   ])('%s', async (_case, filled, message, duration) => {
     const w = await open('f=index', [], 'none')
     const sent = recordSaves()
@@ -344,7 +373,10 @@ describe('goods form: editing', () => {
     expect(value(w, 'name')).toBe('P.O 42.5 普通硅酸盐水泥')
     expect(value(w, 'storeName')).toBe('张工建材店')
     await tap(w)
-    expect(sent[0]).toMatchObject({ method: 'PUT', body: { id: 'spu1002', commoditySkus: [], storeinfo: { storeName: '张工建材店', legalPerson: '张工', telno: '13800000001' } } })
+    expect(sent[0]).toMatchObject({
+      method: 'PUT',
+      body: { id: 'spu1002', commoditySkus: [], storeinfo: { storeName: '张工建材店', legalPerson: '张工', telno: '13800000001' } },
+    })
     expect((sent[0].body.skus as unknown[]).length).toBe(2)
     w.unmount()
   })

@@ -22,7 +22,8 @@ const pages = {
 }
 
 const requests = recordRequests()
-const sent = () => sentUnder(requests, `${ServiceBasePaths.app}/mall`).filter((s) => s.path.startsWith('shopping-car/') || s.path.startsWith('order/'))
+const sent = () =>
+  sentUnder(requests, `${ServiceBasePaths.app}/mall`).filter((s) => s.path.startsWith('shopping-car/') || s.path.startsWith('order/'))
 const { open: openApp, mounted } = mountPerCase(pages)
 beforeEach(() => signIn())
 afterEach(() => vi.useRealTimers())
@@ -48,7 +49,10 @@ const tick = async (i: number) => {
   await settle(1)
 }
 const held = () => cartDb.byMember.vm100001.map((r) => r.num)
-const adds = () => sent().filter((s) => s.path === 'shopping-car/save').map((s) => (s.body as { num: number }).num)
+const adds = () =>
+  sent()
+    .filter((s) => s.path === 'shopping-car/save')
+    .map((s) => (s.body as { num: number }).num)
 
 describe('cart quantities', () => {
   it.each([
@@ -131,11 +135,32 @@ describe('cart selection and totals', () => {
   })
 
   it.each<[string, [number | string, number][], string]>([
-    ['two rows', [[12.5, 2], [3, 1]], '28.00'],
-    ['tenths summed in whole fen', [[0.1, 3], [0.2, 1]], '0.50'],
+    [
+      'two rows',
+      [
+        [12.5, 2],
+        [3, 1],
+      ],
+      '28.00',
+    ],
+    [
+      'tenths summed in whole fen',
+      [
+        [0.1, 3],
+        [0.2, 1],
+      ],
+      '0.50',
+    ],
     ['free goods', [[0, 4]], '0.00'],
   ])('totals %s', async (_case, lines, text) => {
-    const records: CartItem[] = lines.map(([salesPrice, num], i) => ({ id: `c${i}`, spuId: 's', skuId: `k${i}`, salesPrice, num, name: 'x' }))
+    const records: CartItem[] = lines.map(([salesPrice, num], i) => ({
+      id: `c${i}`,
+      spuId: 's',
+      skuId: `k${i}`,
+      salesPrice,
+      num,
+      name: 'x',
+    }))
     server.use(http.post(`${car}/page`, () => HttpResponse.json({ success: true, code: 200, result: { records, total: records.length } })))
     const w = await open()
     await w.find('.shopcart__all').trigger('click')
@@ -158,21 +183,31 @@ describe('cart checkout', () => {
     expect(sent().map((s) => s.path)).toEqual(['shopping-car/page', 'shopping-car/save'])
     release()
     await settle()
-    expect(sent().map((s) => s.path).slice(2)).toEqual(['order/create'])
+    expect(
+      sent()
+        .map((s) => s.path)
+        .slice(2),
+    ).toEqual(['order/create'])
     expect(sent()[2].body).toEqual(['car1', 'car3'])
     expect(getOrderPreCheckResult()).toMatchObject({ shoppingCarId: ['car1', 'car3'], orderItem: [], items: [{ num: 3 }, { num: 5 }] })
     expect(topRoute()).toBe('pages/shoppay/shoppay')
 
     navigateBack()
     await settle()
-    expect(sent().map((s) => s.path).at(-1)).toBe('shopping-car/page')
+    expect(
+      sent()
+        .map((s) => s.path)
+        .at(-1),
+    ).toBe('shopping-car/page')
     expect(w.findAll('.van-checkbox__icon--checked')).toHaveLength(0)
     expect(w.find('.shopcart__checkout').text()).toBe('结算')
   })
 
   it('a refused preview leaves an empty record and the page', async () => {
     holds(['spu1012-1', 1])
-    server.use(http.post(`${ServiceBasePaths.app}/mall/order/create`, () => HttpResponse.json({ success: false, code: 500, message: '商品已下架' })))
+    server.use(
+      http.post(`${ServiceBasePaths.app}/mall/order/create`, () => HttpResponse.json({ success: false, code: 500, message: '商品已下架' })),
+    )
     const w = await open()
     await tick(0)
     await w.find('.shopcart__checkout').trigger('click')
@@ -196,7 +231,10 @@ describe('cart checkout', () => {
     await w.find(button).trigger('click')
     await w.find(button).trigger('click')
     await settle()
-    expect(sent().slice(1)).toEqual([{ method, path, body: ['car2', 'car3'] }, { method: 'POST', path: 'shopping-car/page', body: { pageIndex: 1, pageSize: 10, orderStr: '' } }])
+    expect(sent().slice(1)).toEqual([
+      { method, path, body: ['car2', 'car3'] },
+      { method: 'POST', path: 'shopping-car/page', body: { pageIndex: 1, pageSize: 10, orderStr: '' } },
+    ])
     expect([w.find('.shopcart__manage').text(), w.findAll('.van-checkbox__icon--checked').length, rows().length]).toEqual(['管理', 0, 1])
     const favourites = ((await favCommodityPage({ pageIndex: 1, pageSize: -1 })).data?.result?.records ?? []).map((r) => r.id)
     expect(favourites.includes('spu1013') && favourites.includes('spu1003')).toBe(kept)

@@ -12,7 +12,12 @@ import ReleaseRow from '@/components/mall/ReleaseRow.vue'
 import ShopCollect from './shopcollect.vue'
 
 const { app } = ServiceBasePaths
-const details = ['shopdetail/shopdetail', 'findpublishdetail/findpublishdetail', 'findpublishmetarialdetail/findpublishmetarialdetail', 'findpublishmachinedetail/findpublishmachinedetail']
+const details = [
+  'shopdetail/shopdetail',
+  'findpublishdetail/findpublishdetail',
+  'findpublishmetarialdetail/findpublishmetarialdetail',
+  'findpublishmachinedetail/findpublishmachinedetail',
+]
 const pages = {
   'pages/my/my': stub('my'),
   ...Object.fromEntries(details.map((d) => [`pages/${d}`, stub(d.split('/')[0])])),
@@ -21,7 +26,8 @@ const pages = {
 
 const sent = recordRequests()
 /** the favourite lists asked for, with the page asked */
-const asked = () => sentUnder(sent, `${app}/mall/favorite`).map((c) => `${c.path.split('/').pop()} ${(c.body as { pageIndex: number }).pageIndex}`)
+const asked = () =>
+  sentUnder(sent, `${app}/mall/favorite`).map((c) => `${c.path.split('/').pop()} ${(c.body as { pageIndex: number }).pageIndex}`)
 const { open: openApp } = mountPerCase(pages)
 const open = () => openApp('/pages/my/my', '/pages/shopcollect/shopcollect')
 beforeEach(() => signIn())

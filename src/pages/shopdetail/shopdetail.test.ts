@@ -69,8 +69,22 @@ describe('goods detail', () => {
         ['P.O 42.5', '￥26.00', '￥23.50', '袋(50kg)'],
         ['P.O 42.5', '￥460.00', '￥430.00', '吨'],
       ])
-      const facts = Object.fromEntries(w.findAll('.shopdetail__fact').map((f) => f.findAll('span').slice(0, 2).map((s) => s.text().trim())))
-      expect(facts).toMatchObject({ 运输方式: '其它', 商家名称: '张工建材店', 价格是否包邮: '是', 联系微信: '--', 产品重量: '--', 商品所在城市: '苏州市' })
+      const facts = Object.fromEntries(
+        w.findAll('.shopdetail__fact').map((f) =>
+          f
+            .findAll('span')
+            .slice(0, 2)
+            .map((s) => s.text().trim()),
+        ),
+      )
+      expect(facts).toMatchObject({
+        运输方式: '其它',
+        商家名称: '张工建材店',
+        价格是否包邮: '是',
+        联系微信: '--',
+        产品重量: '--',
+        商品所在城市: '苏州市',
+      })
       expect(facts).toHaveProperty('包邮情况说明')
       expect(facts).not.toHaveProperty('联系电话')
       expect(w.find('.shopdetail__add').text()).toBe('加入购物车')
@@ -135,7 +149,12 @@ describe('goods detail', () => {
       w.findComponent({ name: 'van-stepper' }).vm.$emit('update:modelValue', 2)
       await tap('.sku-chooser__confirm')
       expect(asked('order/simpleOrder').map((s) => s.body)).toEqual([[{ quantity: 2, skuId: 'spu1002-1' }]])
-      expect(getOrderPreCheckResult()).toMatchObject({ storeName: '张工建材店', totalPayableAmount: 47, shoppingCarId: [], orderItem: [{ quantity: 2, skuId: 'spu1002-1' }] })
+      expect(getOrderPreCheckResult()).toMatchObject({
+        storeName: '张工建材店',
+        totalPayableAmount: 47,
+        shoppingCarId: [],
+        orderItem: [{ quantity: 2, skuId: 'spu1002-1' }],
+      })
       expect(topRoute()).toBe('pages/shoppay/shoppay')
     })
 
@@ -172,7 +191,12 @@ describe('goods detail', () => {
       await tap('.shopdetail__contact')
       expect(calls).toEqual(dialled)
       expect(asked('operat-data/report')).toHaveLength(dialled.length)
-      if (dialled.length) expect(JSON.parse((asked('operat-data/report')[0].body as { content: string }).content)).toMatchObject({ mobile: linkPhone, from: 'shop', id: 'spu1004' })
+      if (dialled.length)
+        expect(JSON.parse((asked('operat-data/report')[0].body as { content: string }).content)).toMatchObject({
+          mobile: linkPhone,
+          from: 'shop',
+          id: 'spu1004',
+        })
       expect(w.find('.shopdetail__wx-panel').exists() && w.find('.shopdetail__wx-panel').isVisible()).toBe(panel)
     })
 

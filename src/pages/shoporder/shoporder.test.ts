@@ -46,7 +46,18 @@ const order = (status: number, more: Partial<ShopOrder> = {}): ShopOrder => ({
   orderSn: `T${status}`,
   status,
   storeName: '杭州安达劳保',
-  items: [{ skuId: 'spu1003-1', spuId: 'spu1003', name: 'ABS 国标安全帽', attrKey: 'ABS V型', attrValue: '顶', salesPrice: 12.8, num: 3, titleImage: '' }],
+  items: [
+    {
+      skuId: 'spu1003-1',
+      spuId: 'spu1003',
+      name: 'ABS 国标安全帽',
+      attrKey: 'ABS V型',
+      attrValue: '顶',
+      salesPrice: 12.8,
+      num: 3,
+      titleImage: '',
+    },
+  ],
   totalAmount: 38.4,
   freightAmount: 0,
   totalPayableAmount: 38.4,
@@ -103,7 +114,11 @@ describe('order list tabs', () => {
     await settle()
     release()
     await settle()
-    expect(pageCalls().slice(1).map((c) => JSON.parse(c.slice(5)).status)).toEqual([null, 1])
+    expect(
+      pageCalls()
+        .slice(1)
+        .map((c) => JSON.parse(c.slice(5)).status),
+    ).toEqual([null, 1])
     expect(w.findAll('.order-card')).toHaveLength(1)
     expect(w.find('.order-card__state').text()).toMatch(/^等待付款/)
     w.unmount()
@@ -164,7 +179,11 @@ describe('status actions', () => {
       expect(uiState.modal).toMatchObject({ title: '', content: question })
       answerModal(true)
       await settle()
-      expect(calls().slice(0, 2).map((c) => c.split(' {')[0] === 'page' ? 'page' : c)).toEqual([call, 'page'])
+      expect(
+        calls()
+          .slice(0, 2)
+          .map((c) => (c.split(' {')[0] === 'page' ? 'page' : c)),
+      ).toEqual([call, 'page'])
       w.unmount()
     }
   })
@@ -240,7 +259,10 @@ describe('status actions', () => {
     expect(getStorageSync('GOOD_PRE_CHECK_RESULT')).toMatchObject({
       storeName: '杭州安达劳保',
       shoppingCarId: [],
-      orderItem: [{ quantity: 30, skuId: 'spu1003-1' }, { quantity: 2, skuId: 'spu1012-1' }],
+      orderItem: [
+        { quantity: 30, skuId: 'spu1003-1' },
+        { quantity: 2, skuId: 'spu1012-1' },
+      ],
     })
     expect(routes().at(-1)).toBe('pages/shoppay/shoppay')
     w.unmount()
@@ -318,7 +340,14 @@ describe('order detail', () => {
     expect(w.find('.order-detail__head').text()).toBe('订单已取消用户超时未支付自动取消')
     expect(w.find('.order-detail__where').text()).toBe('江苏省苏州市相城区春兴路88号')
     const rows = w.findAll('.order-detail__row').map((r) => r.text())
-    expect(rows).toEqual(['订单编号T99', `下单时间${rows[1].slice(4)}`, '支付方式在线支付', '运费￥20.00', '商品总额￥38.40', '应支付￥58.40'])
+    expect(rows).toEqual([
+      '订单编号T99',
+      `下单时间${rows[1].slice(4)}`,
+      '支付方式在线支付',
+      '运费￥20.00',
+      '商品总额￥38.40',
+      '应支付￥58.40',
+    ])
     await w.find('.order-line').trigger('click')
     await settle()
     expect(stack[stack.length - 1].options).toEqual({ id: 'spu1003' })

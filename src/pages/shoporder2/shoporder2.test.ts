@@ -28,9 +28,13 @@ const open = (url: string) => openApp('/pages/my/my', url)
 beforeEach(() => signIn())
 
 const reply = (result: unknown) => HttpResponse.json({ success: true, code: 200, message: '', result })
-const pages2 = () => sentUnder(sent, base).filter((c) => c.path.startsWith('storeOrderPage')).map((c) => c.body as StoreOrderPageQuery)
+const pages2 = () =>
+  sentUnder(sent, base)
+    .filter((c) => c.path.startsWith('storeOrderPage'))
+    .map((c) => c.body as StoreOrderPageQuery)
 const delivered = () => calls().filter((c) => c.startsWith('deliver'))
-const cardOf = (w: VueWrapper, sn: string) => w.findAll('.store-order__card').find((c) => c.html().includes(sn) || c.find('input').exists())!
+const cardOf = (w: VueWrapper, sn: string) =>
+  w.findAll('.store-order__card').find((c) => c.html().includes(sn) || c.find('input').exists())!
 const boxes = (w: VueWrapper) => w.findAll<HTMLInputElement>('.store-order__number input')
 
 describe('store order list', () => {
@@ -131,7 +135,11 @@ describe('store order list', () => {
     [99, '已取消'],
     [8, '--'],
   ])('status %i shows the number and "%s", which opens the order detail', async (status, label) => {
-    server.use(http.post(`${base}/storeOrderPage`, () => reply({ records: [{ orderSn: 'S9', status, totalPayableAmount: 5, items: [{ name: '甲' }] }], total: 1 })))
+    server.use(
+      http.post(`${base}/storeOrderPage`, () =>
+        reply({ records: [{ orderSn: 'S9', status, totalPayableAmount: 5, items: [{ name: '甲' }] }], total: 1 }),
+      ),
+    )
     const w = await open('/pages/shoporder2/shoporder2?type=deliver')
     expect(w.find('.store-order__sn').text()).toBe('订单号: S9')
     expect(w.find('.store-order__status').text()).toBe(label)
@@ -147,7 +155,14 @@ describe('logistics page', () => {
   it('shows the record, "-" for an empty state or carrier, and the trace in the order given', async () => {
     server.use(
       http.post(`${base}/express/:sn`, () =>
-        reply({ status: '', logisticsNumber: 'YT900', data: [{ content: '已签收 <b>本人</b>', time: '2024-05-20 10:00' }, { content: '派送中', time: '2024-05-20 08:00' }] }),
+        reply({
+          status: '',
+          logisticsNumber: 'YT900',
+          data: [
+            { content: '已签收 <b>本人</b>', time: '2024-05-20 10:00' },
+            { content: '派送中', time: '2024-05-20 08:00' },
+          ],
+        }),
       ),
     )
     const w = await open('/pages/logistics/logistics?orderSn=VO1&f=1')

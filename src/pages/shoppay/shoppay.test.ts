@@ -87,7 +87,9 @@ describe('checkout', () => {
   ])('takes the stored address id %s as chosen: %s', async (id, chosen) => {
     if (chosen) addressDb.byMember.vm100001.push({ ...addressDb.byMember.vm100001[0], id, isDefault: false })
     const w = await open(preview, id)
-    expect(w.find('.shoppay__address-text').text()).toBe(chosen ? '张工 13800000001江苏省 苏州市 相城区 黄埭镇春兴路88号 项目部' : '选择收货地址')
+    expect(w.find('.shoppay__address-text').text()).toBe(
+      chosen ? '张工 13800000001江苏省 苏州市 相城区 黄埭镇春兴路88号 项目部' : '选择收货地址',
+    )
     await tap('.shoppay__submit')
     if (chosen) expect(calls()).toEqual(['confirm'])
     else {
@@ -142,7 +144,11 @@ describe('checkout', () => {
     await tap(`.pay-popup__channel--${channel}`)
     await tap('.pay-popup__pay')
     expect(stand.handed.map((h) => h.provider)).toEqual(form ? [] : [channel])
-    expect(uiState.modal?.content).toBe({ paid: '支付成功', failed: '支付失败,如果您已支付，请勿反复支付.', 'not started': '订单创建异常，请重新选择商品进行下单！' }[outcome])
+    expect(uiState.modal?.content).toBe(
+      { paid: '支付成功', failed: '支付失败,如果您已支付，请勿反复支付.', 'not started': '订单创建异常，请重新选择商品进行下单！' }[
+        outcome
+      ],
+    )
     // the page waits for the message
     expect(topRoute()).toBe('pages/shoppay/shoppay')
     answerModal(true)

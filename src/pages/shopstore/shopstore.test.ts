@@ -25,7 +25,10 @@ const failure = () => HttpResponse.json({ success: false, code: 500, message: '�
 describe('store page', () => {
   it('shows the store and its goods with their lowest prices; a tile opens its goods', async () => {
     const w = await open('ST20240003')
-    expect(calls().slice(0, 2)).toEqual(['storeinfo/detail/byCode/ST20240003', 'storeinfo/commodityList/st20240003 {"pageIndex":1,"pageSize":10,"status":null}'])
+    expect(calls().slice(0, 2)).toEqual([
+      'storeinfo/detail/byCode/ST20240003',
+      'storeinfo/commodityList/st20240003 {"pageIndex":1,"pageSize":10,"status":null}',
+    ])
     expect(w.find('.shop-store__title').text()).toBe('杭州安达劳保')
     expect(w.find('.shop-store__verified').text()).toBe('信息已认证')
     expect(w.find('.shop-store__heading').text()).toBe('商品橱窗 3')
@@ -86,7 +89,10 @@ describe('store page', () => {
 
     await reload(w)
     await settle()
-    expect(calls().slice(1)).toEqual(['storeinfo/detail/byCode/ST20240001', 'storeinfo/commodityList/st20240001 {"pageIndex":1,"pageSize":10,"status":null}'])
+    expect(calls().slice(1)).toEqual([
+      'storeinfo/detail/byCode/ST20240001',
+      'storeinfo/commodityList/st20240001 {"pageIndex":1,"pageSize":10,"status":null}',
+    ])
     expect(w.findAll('.goods-tile')).toHaveLength(2)
     w.unmount()
   })

@@ -18,7 +18,9 @@ function signIn() {
   session.setUserInfo(record)
 }
 const values = (w: VueWrapper) =>
-  w.findAll('.van-cell').map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').exists() ? c.find('.van-cell__value').text() : ''])
+  w
+    .findAll('.van-cell')
+    .map((c) => [c.find('.van-cell__title').text(), c.find('.van-cell__value').exists() ? c.find('.van-cell__value').text() : ''])
 
 it('shows the project-side record with the registration time to the minute, and opens the password change', async () => {
   signIn()
@@ -39,7 +41,9 @@ it('shows the project-side record with the registration time to the minute, and 
 
 it('leaves the values empty when the record cannot be had', async () => {
   signIn()
-  server.use(http.get(`${ServiceBasePaths.base}/user/getById`, () => HttpResponse.json({ success: false, code: 500, message: '用户不存在' })))
+  server.use(
+    http.get(`${ServiceBasePaths.base}/user/getById`, () => HttpResponse.json({ success: false, code: 500, message: '用户不存在' })),
+  )
   const wrapper = await openApp('/pages/user/user')
   await settle()
   expect(values(wrapper).map(([, v]) => v)).toEqual(['', '', '', '******', ''])

@@ -18,7 +18,11 @@ const HOME = `${ServiceBasePaths.app}/project/home`
 const SETTING = `${ServiceBasePaths.app}/settings/code`
 const Stub = { template: '<div />' }
 
-const { open: openApp, mounted } = mountPerCase({ 'pages/vlt/vlt': Page, 'pages/projectsdetail/projectsdetail': Stub, 'pages/projects/projects': Stub })
+const { open: openApp, mounted } = mountPerCase({
+  'pages/vlt/vlt': Page,
+  'pages/projectsdetail/projectsdetail': Stub,
+  'pages/projects/projects': Stub,
+})
 
 async function open() {
   session.setUserInfo({ adminId: 'vm100001' })
@@ -40,11 +44,17 @@ function held(url: string) {
     http.get(url, ({ request }) => {
       const no = new URL(request.url).searchParams.get('projectNo') ?? ''
       return new Promise<Response>((resolve) => {
-        waiting.push({ no, release: () => resolve(HttpResponse.json({ success: true, result: { equity: no.length, artificial: no.length } })) })
+        waiting.push({
+          no,
+          release: () => resolve(HttpResponse.json({ success: true, result: { equity: no.length, artificial: no.length } })),
+        })
       })
     }),
   )
-  return { release: async (no: string) => (waiting.find((w) => w.no === no)!.release(), await settle()), asked: () => waiting.map((w) => w.no) }
+  return {
+    release: async (no: string) => (waiting.find((w) => w.no === no)!.release(), await settle()),
+    asked: () => waiting.map((w) => w.no),
+  }
 }
 
 describe('project dashboard', () => {
@@ -88,7 +98,10 @@ describe('project dashboard', () => {
     const asked: number[] = []
     server.use(
       // notes every page asked for, then lets the answer come from the handlers after it
-      http.post(`${HOME}/projectData`, async ({ request }) => void asked.push(((await request.clone().json()) as { pageIndex: number }).pageIndex)),
+      http.post(
+        `${HOME}/projectData`,
+        async ({ request }) => void asked.push(((await request.clone().json()) as { pageIndex: number }).pageIndex),
+      ),
       http.post(`${HOME}/projectData`, () => HttpResponse.json({ success: false, code: 500, message: '稍后再试' }), { once: true }),
     )
     await more(w)
@@ -120,7 +133,13 @@ describe('project dashboard', () => {
     ['the service settings', undefined, undefined, DEMO_ADVERTISEMENT.logo, DEMO_ADVERTISEMENT.video],
     ['the defaults for an empty setting', '', '', dashboardDefaults.poster, dashboardDefaults.videoUrl],
     ['the defaults for text that is not JSON', '{oops', '', dashboardDefaults.poster, dashboardDefaults.videoUrl],
-    ['only web addresses', JSON.stringify({ logo: 'javascript:alert(1)', video: 'https://v.example/a.mp4' }), '', dashboardDefaults.poster, 'https://v.example/a.mp4'],
+    [
+      'only web addresses',
+      JSON.stringify({ logo: 'javascript:alert(1)', video: 'https://v.example/a.mp4' }),
+      '',
+      dashboardDefaults.poster,
+      'https://v.example/a.mp4',
+    ],
   ])('uses %s for the video', async (_name, ad, instruction, poster, video) => {
     if (ad !== undefined) {
       server.use(
@@ -138,7 +157,10 @@ describe('project dashboard', () => {
   it('opens the instructions in the HTML view, hiding the video until closed; an empty setting keeps the built-in text', async () => {
     server.use(
       http.get(SETTING, ({ request }) =>
-        HttpResponse.json({ success: true, result: new URL(request.url).searchParams.get('code') === 'mall_app_instruction' ? '<p>第一条</p>' : '' }),
+        HttpResponse.json({
+          success: true,
+          result: new URL(request.url).searchParams.get('code') === 'mall_app_instruction' ? '<p>第一条</p>' : '',
+        }),
       ),
     )
     const w = await open()

@@ -13,7 +13,12 @@ async function open(sheet: typeof IncomeTotal, reply: JsonBodyType) {
   server.use(http.get(`${LEDGER}/:family/detail/:id`, () => HttpResponse.json(reply)))
   hold(await openSheet(sheet, { projectId: 'gc1001' }))
 }
-const items = () => mounted().findAll('.overview__item').map((i) => `${i.find('.overview__label').text()} ${i.find('.overview__figure').text()}${i.find('.van-icon-arrow').exists() ? ' >' : ''}`)
+const items = () =>
+  mounted()
+    .findAll('.overview__item')
+    .map(
+      (i) => `${i.find('.overview__label').text()} ${i.find('.overview__figure').text()}${i.find('.van-icon-arrow').exists() ? ' >' : ''}`,
+    )
 const pie = () => mounted().find('.chart-view').attributes('aria-label')
 
 /** What each item's tap sends on the app-wide bus. */
@@ -49,13 +54,34 @@ describe('income overview', () => {
       '已开发票给甲方金额 0元',
     ])
     expect(pie()).toBe('本金收入 0，预付款收入 0，工程款实际收入 0，可退款收入 0，其他收入 0')
-    expect(await taps()).toEqual(['showDetail equity', 'showDetail advance', 'showDetail realIncome', 'showDetail refundable', 'showDetail other', 'nothing', 'nothing', 'nothing', 'nothing'])
+    expect(await taps()).toEqual([
+      'showDetail equity',
+      'showDetail advance',
+      'showDetail realIncome',
+      'showDetail refundable',
+      'showDetail other',
+      'nothing',
+      'nothing',
+      'nothing',
+      'nothing',
+    ])
   })
 
   it('shows the figures and shares as sent, zeros and gaps as "0元" and "0%"', async () => {
     await open(IncomeTotal, {
       success: true,
-      result: { equity: 5000, equityRatio: '50%', advancePay: 0, advancePayRatio: '', settlementTotal: '3000.50', settlementTotalRatio: '30%', other: 'x', settlement: 800, settlementRatio: '8%', invoice: 1200 },
+      result: {
+        equity: 5000,
+        equityRatio: '50%',
+        advancePay: 0,
+        advancePayRatio: '',
+        settlementTotal: '3000.50',
+        settlementTotalRatio: '30%',
+        other: 'x',
+        settlement: 800,
+        settlementRatio: '8%',
+        invoice: 1200,
+      },
     })
     expect(items()).toEqual([
       '本金收入 5000元（50%） >',
@@ -75,7 +101,16 @@ describe('income overview', () => {
 describe('cost overview', () => {
   it('shows no figures and empty brackets until figures come; seven categories and the invoice tab', async () => {
     await open(CostTotal, { success: true, result: null })
-    expect(items()).toEqual(['人工费 （） >', '机械费 （） >', '材料费 （） >', '施工直接费 （） >', '施工间接费 （） >', '管理费支出 （） >', '其它费用 （） >', '发票支出 （） >'])
+    expect(items()).toEqual([
+      '人工费 （） >',
+      '机械费 （） >',
+      '材料费 （） >',
+      '施工直接费 （） >',
+      '施工间接费 （） >',
+      '管理费支出 （） >',
+      '其它费用 （） >',
+      '发票支出 （） >',
+    ])
     expect(await taps()).toEqual([
       'showDetail artificial',
       'showDetail machine',
@@ -88,7 +123,7 @@ describe('cost overview', () => {
     ])
   })
 
-  it('shows the demo project\'s figures and shares as sent', async () => {
+  it("shows the demo project's figures and shares as sent", async () => {
     hold(await openSheet(CostTotal, { projectId: 'gc1001' }))
     await settle()
     expect(items()[0]).toBe('人工费 6580000（29.96%） >')

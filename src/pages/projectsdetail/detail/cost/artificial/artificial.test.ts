@@ -11,7 +11,10 @@ const WAGE = `${LEDGER}/gc-project-totalcost/artificial`
 const { hold, mounted } = mountPerCase()
 
 const tables = () => mounted().findAll('.data-table')
-const cells = (i: number) => tables()[i].findAll('tbody tr').map((tr) => tr.findAll('td').map((td) => td.text()))
+const cells = (i: number) =>
+  tables()
+    [i].findAll('tbody tr')
+    .map((tr) => tr.findAll('td').map((td) => td.text()))
 const firstHeader = () => tables()[1].find('th').text()
 const heading = () => mounted().find('.artificial__heading').text()
 const tapSummary = async (row: number, column = 0) => {
@@ -26,7 +29,10 @@ function heldLists() {
     http.post(`${WAGE}/:type/list`, async ({ params }) => {
       const type = String(params.type)
       await new Promise<void>((release) => waiting.push({ type, release }))
-      return HttpResponse.json({ success: true, result: { records: [{ id: `${type}-1`, projectName: '项目', [type]: `${type} 的行`, phone: '1' }], total: 1 } })
+      return HttpResponse.json({
+        success: true,
+        result: { records: [{ id: `${type}-1`, projectName: '项目', [type]: `${type} 的行`, phone: '1' }], total: 1 },
+      })
     }),
   )
   return async (type: string) => {
@@ -44,11 +50,27 @@ describe('labour-cost sheet', () => {
   it('builds the four summary rows from the totals, each share with "%" and an absent share empty', async () => {
     server.use(
       http.get(`${WAGE}/detail/:id`, () =>
-        HttpResponse.json({ success: true, result: { totalAll: 300, deductAll: 10, payableAll: 290, alreadyPayAll: 200, withoutPayAll: 90, ratioAll: 30, labourRatio: 12.5, totalBackman: 50 } }),
+        HttpResponse.json({
+          success: true,
+          result: {
+            totalAll: 300,
+            deductAll: 10,
+            payableAll: 290,
+            alreadyPayAll: 200,
+            withoutPayAll: 90,
+            ratioAll: 30,
+            labourRatio: 12.5,
+            totalBackman: 50,
+          },
+        }),
       ),
     )
     await open()
-    expect(tables()[0].findAll('th').map((th) => th.text())).toEqual(['人工费', '合计', '扣除项', '应支付', '已支付', '未支付', '占总成本'])
+    expect(
+      tables()[0]
+        .findAll('th')
+        .map((th) => th.text()),
+    ).toEqual(['人工费', '合计', '扣除项', '应支付', '已支付', '未支付', '占总成本'])
     expect(cells(0)).toEqual([
       ['汇总', '300', '10', '290', '200', '90', '30%'],
       ['劳务费', '', '', '', '', '', '12.5%'],

@@ -20,7 +20,11 @@ const figures = (w: VueWrapper) => w.findAll('.equity__figure').map((f) => f.tex
 async function openDetail(w: VueWrapper) {
   await w.find('.detail-bar').trigger('click')
   await settle()
-  expect(routes()).toEqual(['pages/projects/projects', 'pages/projectsdetail/projectsdetail', 'pages/projectsdetailequityinfo/projectsdetailequityinfo'])
+  expect(routes()).toEqual([
+    'pages/projects/projects',
+    'pages/projectsdetail/projectsdetail',
+    'pages/projectsdetailequityinfo/projectsdetailequityinfo',
+  ])
   return stack[2].options
 }
 
