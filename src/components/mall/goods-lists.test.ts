@@ -224,7 +224,7 @@ describe('older category browser', () => {
 
   it('the keyword box opens the search with an empty keyword', async () => {
     const w = await open('/pages/shopcategory/shopcategory')
-    await w.find('.old-category__search').trigger('click')
+    await w.find('.old-category__search button').trigger('click')
     await settle()
     expect(routes().at(-1)).toBe('pages/search/search')
     expect(stack[stack.length - 1].options).toEqual({ keyword: '' })

@@ -163,9 +163,9 @@ describe('columns', () => {
       expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['找人才', '求职'])
       expect(w.find('.van-tab--active').text()).toBe(tab)
     } else expect(w.find('.van-tabs').exists()).toBe(false)
-    expect(w.find('.board__search input').attributes('placeholder')).toBe(placeholder)
+    expect(w.find('.board__search').text()).toBe(placeholder)
 
-    await w.find('.board__search').trigger('click')
+    await w.find('.board__search button').trigger('click')
     expect(routes().at(-1)).toBe('pages/search/search')
     expect(stack.at(-1)!.options).toEqual({ f: new URLSearchParams(query).get('code') || 'machine', keyword: '' })
     navigateBack()
