@@ -32,3 +32,19 @@ it('opens the search page from a finger on the middle of every board and categor
     expect(await page.evaluate(() => location.hash)).toBe(`#/pages/search/search?${query}`)
   }
 })
+
+it('closes the category pop-up on the back key and only then leaves the page', async () => {
+  phone = await openPhone('/pages/index/index')
+  const { page } = phone
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  await page.evaluate(() => (location.hash = '#/pages/shopcategory2/shopcategory2?f=index'))
+  await expect.poll(() => topRoute(page)).toBe('pages/shopcategory2/shopcategory2')
+  const popup = page.locator('.shop-category__popup')
+  await onTop(page).getByRole('button', { name: '分类' }).tap()
+  await popup.locator('.shop-category__node').first().waitFor()
+  await page.goBack()
+  await popup.waitFor({ state: 'hidden' })
+  expect(await topRoute(page)).toBe('pages/shopcategory2/shopcategory2')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+})

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
-import { stack } from '@/platform/router'
+import { pressBack, stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
 import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { recordRequests } from '@/test/requests'
@@ -161,6 +161,19 @@ describe('category page', () => {
     expect(sent).toMatchObject({ pageIndex: 1 })
     expect(sent).not.toHaveProperty('catalogCode')
     w.unmount()
+  })
+
+  it('the back key closes the pop-up before it leaves the page', async () => {
+    const w = await open('/pages/shopcategory2/shopcategory2')
+    await w.find('.shop-category__toggle').trigger('click')
+    expect(w.find('.shop-category__popup').isVisible()).toBe(true)
+    pressBack()
+    await settle()
+    expect(w.find('.shop-category__popup').isVisible()).toBe(false)
+    expect(routes()).toEqual(['pages/index/index', 'pages/shopcategory2/shopcategory2'])
+    pressBack()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
   })
 
   it('a failed catalog leaves the columns empty and hides the busy indicator', async () => {
