@@ -68,6 +68,27 @@ describe('cart quantities', () => {
     expect([held(), shown()]).toEqual([[to], [to]])
   })
 
+  it.each<[string, number, string[], 'leave' | 'confirm', number]>([
+    ['"5" typed over 20 after clearing', 20, ['', '5'], 'leave', 5],
+    ['"50", two deletes and "7"', 50, ['5', '', '7'], 'leave', 7],
+    ['an empty box left', 3, [''], 'leave', 1],
+    ['a number confirmed from the keyboard', 2, ['', '12'], 'confirm', 12],
+  ])('typing: %s goes out as one change when done', async (_case, from, edits, done, to) => {
+    holds(['spu1012-1', from])
+    await open()
+    const input = boxes()[0].find('input')
+    const box = input.element as HTMLInputElement
+    box.focus()
+    for (const text of edits) await input.setValue(text)
+    await settle()
+    expect(adds()).toEqual([])
+    if (done === 'leave') box.blur()
+    else await input.trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(adds()).toEqual([to - from])
+    expect([held(), shown(), box.value]).toEqual([[to], [to], String(to)])
+  })
+
   it('taps on a slow service go out one change at a time, each against the confirmed quantity', async () => {
     holds(['spu1012-1', 3])
     let release: () => void = () => {}
