@@ -237,6 +237,25 @@ describe('cart checkout', () => {
     expect(topRoute()).toBe('pages/shopcart/shopcart')
   })
 
+  it.each<[string, unknown, string]>([
+    ['lines as an object', { success: true, code: 200, message: '', result: { storeName: 'x', items: { 0: {} } } }, '订单创建异常'],
+    ['lines as a text', { success: true, code: 200, message: '库存已变化', result: { items: '1' } }, '库存已变化'],
+    ['lines that are not records', { success: true, code: 200, result: { items: [null, null] } }, '订单创建异常'],
+    ['no preview at all', { success: true, code: 200, result: 'ok' }, '订单创建异常'],
+  ])('a preview with %s shows why and keeps the member on the one cart', async (_case, body, message) => {
+    holds(['spu1012-1', 1])
+    server.use(http.post(`${ServiceBasePaths.app}/mall/order/create`, () => HttpResponse.json(body as object)))
+    const w = await open()
+    await tick(0)
+    await w.find('.shopcart__checkout').trigger('click')
+    await settle()
+    expect([uiState.toast?.title, getOrderPreCheckResult(), routes()]).toEqual([
+      message,
+      {},
+      ['pages/index/index', 'pages/shopcart/shopcart'],
+    ])
+  })
+
   it.each([
     ['删除', '.shopcart__delete', 'DELETE', 'shopping-car/delete', false],
     ['移入收藏夹', '.shopcart__favorite', 'POST', 'shopping-car/favorite', true],
