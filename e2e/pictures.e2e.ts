@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest'
+import { afterEach, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openPhone, type Phone } from './support'
 
@@ -29,10 +29,14 @@ const drawn = (page: Page, selector: string) =>
     )
 
 it('loads the goods pictures of the search results at 320x640, on the first screen and after a scroll', async () => {
-  phone = await openPhone('/pages/searchresult/searchresult?keyword=')
+  // opened first on a page without goods, so that no picture of the results can come from an earlier load
+  phone = await openPhone('/pages/login/login')
   const { page } = phone
   await page.setViewportSize({ width: 320, height: 640 })
   const requests = pictureRequests(page, /\/goods\/demo\//)
+  // the app writes its top page into the address once started: the new address must come after that
+  await page.locator('.login__submit').waitFor()
+  await page.goto(`${inject('baseUrl')}#/pages/searchresult/searchresult?keyword=`)
   await page.reload()
   await page.locator('.page-host:visible .results__picture').first().waitFor()
 
@@ -40,7 +44,8 @@ it('loads the goods pictures of the search results at 320x640, on the first scre
     await expect.poll(async () => (await drawn(page, '.results__picture')).every((p) => p.loaded)).toBe(true)
     const pictures = await drawn(page, '.results__picture')
     expect(pictures.length).toBeGreaterThan(0)
-    for (const { src } of pictures) expect(requests.get(src), src).toBe(200)
+    // the browser's events about a request may come after the picture is drawn
+    for (const { src } of pictures) await expect.poll(() => requests.get(src), { message: src }).toBe(200)
   }
   await check()
   const first = await drawn(page, '.results__picture')
