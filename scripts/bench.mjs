@@ -2,10 +2,11 @@
 // them from one loopback server that sends gzip and answers the service's calls with the demo
 // fixtures, and measures in Chromium at a phone's size with the CPU and the network throttled.
 // Prints each figure with its goal, median, spread and run count; asserts nothing.
-import { execFileSync } from 'node:child_process'
+import { execFile, execFileSync, spawn } from 'node:child_process'
 import { chromiumPath } from './chromium.mjs'
 import { createServer as createHttpServer } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { createServer as createNetServer } from 'node:net'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -20,6 +21,9 @@ const CPU = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 }
 const VIEWPORT = { width: 375, height: 812 }
 const LIST_ROWS = 1000
+// fetched by npx at run time, so that installing the app does not bring it
+const LIGHTHOUSE = 'lighthouse@12.8.2'
+const LIGHTHOUSE_RUNS = 3
 // BENCH_ONLY=guide,login,... runs only those scenes (the others print as NaN)
 const ONLY = process.env.BENCH_ONLY?.split(',')
 const wanted = (name) => !ONLY || ONLY.includes(name)
@@ -184,7 +188,7 @@ function observe() {
   }
 }
 
-async function phone(browser, { storage } = {}) {
+async function phone(browser, { storage, loopback } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   if (storage) {
     await context.addInitScript((entries) => {
@@ -198,7 +202,7 @@ async function phone(browser, { storage } = {}) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
-  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  if (!loopback) await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
   const loaded = []
   const asked = new Map()
@@ -374,14 +378,10 @@ async function dashboard(browser, app) {
     await p.page.waitForTimeout(500)
     const from = await p.page.evaluate(() => performance.now())
     const cdp = process.env.BENCH_DETAIL ? await p.context.newCDPSession(p.page) : undefined
-    const traced = []
+    let stopTrace
     if (cdp) {
-      cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value))
       await startProfiler(cdp)
-      await cdp.send('Tracing.start', {
-        categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
-        transferMode: 'ReportEvents',
-      })
+      stopTrace = await startTrace(cdp)
     }
     await p.page.locator('.home__banner').click()
     await p.page.waitForFunction(
@@ -394,9 +394,7 @@ async function dashboard(browser, app) {
     await p.page.waitForTimeout(1000)
     const { tasks } = await p.page.evaluate(() => window.__bench)
     if (cdp) {
-      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
-      await cdp.send('Tracing.end')
-      await done
+      const traced = await stopTrace()
       console.log(
         `  dashboard long tasks: ${tasks
           .filter(([t]) => t >= from)
@@ -408,6 +406,83 @@ async function dashboard(browser, app) {
       printProfile((await cdp.send('Profiler.stop')).profile, longest)
     }
     return blocking(tasks, from)
+  } finally {
+    await p.close()
+  }
+}
+
+/** With BENCH_DETAIL set: starts Chromium's tracing of the main thread (script, style, layout, paint). */
+async function startTrace(cdp) {
+  const traced = []
+  cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value))
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
+    transferMode: 'ReportEvents',
+  })
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+    await cdp.send('Tracing.end')
+    await done
+    return traced
+  }
+}
+
+/** The main thread quiet for a second after `ready`: the end of the last long task, or `ready` itself. */
+async function interactiveAt(page, ready) {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
+  for (;;) {
+    const { tasks } = await page.evaluate(() => window.__bench)
+    const last = Math.max(ready, ...tasks.map(([t, d]) => t + d))
+    if ((await page.evaluate(() => performance.now())) - last >= 1000) return { at: last, tasks }
+    await page.waitForTimeout(250)
+  }
+}
+
+/**
+ * A returning member's start on the home page on the loopback network (CPU still slowed): the blocking
+ * time until interactive, its longest task, and when it is interactive (goods shown, main thread quiet).
+ */
+async function homeStart(browser, app) {
+  const p = await phone(browser, { storage: MEMBER, loopback: true })
+  try {
+    await p.page.addInitScript(() => addEventListener('DOMContentLoaded', () => window.__benchWatch('.home__good')))
+    const cdp = process.env.BENCH_DETAIL ? await p.context.newCDPSession(p.page) : undefined
+    let stopTrace
+    if (cdp) {
+      await startProfiler(cdp)
+      stopTrace = await startTrace(cdp)
+    }
+    await p.page.goto(`${app}/`, { waitUntil: 'commit' })
+    await p.page.waitForFunction(() => window.__bench?.shown['.home__good'], undefined, { timeout: 60000, polling: 100 })
+    const shown = await p.page.evaluate(() => window.__bench.shown['.home__good'])
+    const { at, tasks } = await interactiveAt(p.page, shown)
+    if (cdp) {
+      const traced = await stopTrace()
+      console.log(`  home start: goods shown at ${Math.round(shown)} ms, interactive at ${Math.round(at)} ms`)
+      console.log(`  long tasks: ${tasks.map(([t, d]) => `${Math.round(t)}+${Math.round(d)}`).join(' ')}`)
+      printTrace(traced)
+      const { profile } = await cdp.send('Profiler.stop')
+      for (const task of traced.filter((e) => e.name === 'RunTask' && e.dur > 50000)) {
+        console.log(`    script of the ${(task.dur / 1000).toFixed(0)} ms task:`)
+        printProfile(profile, task)
+      }
+    }
+    return { at, ...blocking(tasks, 0, at) }
+  } finally {
+    await p.close()
+  }
+}
+
+/** The blank page with its one fetch on the loopback network: when it is interactive. */
+async function blankStart(browser, origin) {
+  const p = await phone(browser, { loopback: true })
+  try {
+    await p.page.addInitScript(() => addEventListener('DOMContentLoaded', () => window.__benchWatch('.ready')))
+    await p.page.goto(`${origin}/b-blank/?fetch`, { waitUntil: 'commit' })
+    await p.page.waitForFunction(() => window.__bench?.shown['.ready'], undefined, { timeout: 60000, polling: 100 })
+    const ready = await p.page.evaluate(() => window.__bench.shown['.ready'])
+    return (await interactiveAt(p.page, ready)).at
   } finally {
     await p.close()
   }
@@ -453,6 +528,103 @@ async function longList(browser, app) {
     }
   } finally {
     await p.close()
+  }
+}
+
+/** One Lighthouse run against the Chromium listening on `port`; its performance score and largest paint. */
+function lighthouseOnce(url, port, keepStorage) {
+  const args = [
+    '--yes',
+    LIGHTHOUSE,
+    url,
+    `--port=${port}`,
+    '--only-categories=performance',
+    '--output=json',
+    '--output-path=stdout',
+    '--quiet',
+  ]
+  if (keepStorage) args.push('--disable-storage-reset')
+  return new Promise((resolve, reject) =>
+    execFile('npx', args, { maxBuffer: 64 << 20 }, (err, stdout) => {
+      if (err) return reject(err)
+      const report = JSON.parse(stdout)
+      const audit = (id) => report.audits[id]?.numericValue
+      resolve({
+        score: report.categories.performance.score * 100,
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+      })
+    }),
+  )
+}
+
+/**
+ * Lighthouse (mobile, its default simulated throttling) three times on each page, in Debian's Chromium
+ * started here; pages of a member get the signed-in storage before each run and keep it through it.
+ */
+async function lighthouse(origin, app) {
+  const pages = [
+    ['guide', `${app}/`, false],
+    ['sign-in', `${app}/#/pages/login/login`, false],
+    ['home (member)', `${app}/`, true],
+    ['dashboard (member)', `${app}/#/pages/vlt/vlt`, true],
+    ['goods list', `${app}/#/pages/shopcategory2/shopcategory2`, false],
+  ]
+  const port = await freePort()
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'))
+  const chrome = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profile}`,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  )
+  let cdpBrowser
+  try {
+    for (let i = 0; !cdpBrowser; i++) {
+      try {
+        cdpBrowser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+      } catch (err) {
+        if (i > 50) throw err
+        await new Promise((resolve) => setTimeout(resolve, 200))
+      }
+    }
+    const seed = async () => {
+      const page = await cdpBrowser.contexts()[0].newPage()
+      await page.goto(`${origin}/b-blank/blank.json`)
+      await page.evaluate((entries) => {
+        for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v))
+      }, Object.entries(MEMBER))
+      await page.close()
+    }
+    const results = []
+    for (const [name, url, member] of pages) {
+      const runs = []
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        process.stdout.write(`lighthouse ${name} ${i + 1}/${LIGHTHOUSE_RUNS}\n`)
+        if (member) await seed()
+        runs.push(await lighthouseOnce(url, port, member))
+      }
+      results.push([name, runs])
+      if (process.env.BENCH_DETAIL)
+        for (const r of runs)
+          console.log(`    ${name}: score ${r.score}, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}`)
+    }
+    return results
+  } finally {
+    await cdpBrowser?.close()
+    chrome.kill()
+    await new Promise((resolve) => (chrome.exitCode === null ? chrome.once('exit', resolve) : resolve()))
+    rmSync(profile, { recursive: true, force: true })
   }
 }
 
@@ -536,6 +708,10 @@ async function main() {
     homeBytes: [],
     demoGuide: [],
     demoReady: [],
+    homeTbt: [],
+    homeLongest: [],
+    homeAt: [],
+    blankAt: [],
   }
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -556,6 +732,13 @@ async function main() {
         r.cls.push(home.cls)
         r.homeBytes.push(home.bytes.code + home.bytes.font)
       }
+      if (wanted('homestart')) {
+        const home = await homeStart(browser, app)
+        r.homeTbt.push(home.total)
+        r.homeLongest.push(home.longest)
+        r.homeAt.push(home.at)
+        r.blankAt.push(await blankStart(browser, origin))
+      }
       if (wanted('dashboard')) {
         const dash = await dashboard(browser, app)
         r.tbt.push(dash.total)
@@ -568,6 +751,7 @@ async function main() {
         r.demoReady.push(demo.demoReady ?? NaN)
       }
     }
+    const lighthouseRuns = wanted('lighthouse') ? await lighthouse(origin, app) : []
     const rates = await signingRate(vite)
     const leftovers = demoLeftovers()
 
@@ -582,6 +766,11 @@ async function main() {
     row('  sign-in interactive', '', r.login, ' ms')
     row('  blank page', '', r.blank, ' ms')
     row('home layout shift (CLS)', '<= 0.05', r.cls, '', 3)
+    row('home, member, loopback: total blocking until interactive', '<= 100 ms', r.homeTbt, ' ms')
+    row('  its longest task', '<= 100 ms', r.homeLongest, ' ms')
+    row('home interactive / blank page with fetch, loopback', '<= 1.5', ratio(r.homeAt, r.blankAt), '', 2)
+    row('  home interactive', '', r.homeAt, ' ms')
+    row('  blank page with fetch interactive', '', r.blankAt, ' ms')
     row('dashboard from the banner: total blocking', '<= 100 ms', r.tbt, ' ms')
     row('  its longest task', '<= 50 ms', r.longest, ' ms')
     row(
@@ -621,6 +810,20 @@ async function main() {
       ' kB',
       1,
     )
+    for (const [name, runs] of lighthouseRuns) {
+      row(
+        `Lighthouse mobile performance: ${name}`,
+        '>= 95',
+        runs.map((x) => x.score),
+      )
+      row(
+        '  its largest paint',
+        name === 'goods list' ? '<= 2.5 s' : '',
+        runs.map((x) => x.lcp / 1000),
+        ' s',
+        2,
+      )
+    }
     row('demo build: guide interactive', 'service start only', r.demoGuide, ' ms')
     row('  its demo service ready at', '', r.demoReady, ' ms')
     row(
