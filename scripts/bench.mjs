@@ -163,14 +163,16 @@ async function startServer(port, vite) {
 // In the page from its first line: layout shifts, long tasks, frames and when a selector first shows.
 function observe() {
   const w = window
-  w.__bench = { cls: 0, shifts: [], tasks: [], shown: {} }
+  w.__bench = { cls: 0, shifts: [], shiftAt: [], tasks: [], shown: {} }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.hadRecentInput) continue
-      w.__bench.cls += e.value
       const what = (s) =>
         `${s.node?.className?.baseVal ?? s.node?.className ?? s.node?.nodeName ?? '?'} ${s.previousRect.y}->${s.currentRect.y}`
-      w.__bench.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(3)}: ${e.sources.map(what).join(', ')}`)
+      const after = e.hadRecentInput ? ' (just after a tap)' : ''
+      w.__bench.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(3)}${after}: ${e.sources.map(what).join(', ')}`)
+      w.__bench.shiftAt.push([e.startTime, e.value])
+      // a shift within half a second of a tap counts apart, as the page's answer to it
+      if (!e.hadRecentInput) w.__bench.cls += e.value
     }
   }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((list) => {
@@ -392,9 +394,12 @@ async function dashboard(browser, app) {
       { timeout: 60000, polling: 100 },
     )
     await p.page.waitForTimeout(1000)
-    const { tasks } = await p.page.evaluate(() => window.__bench)
+    const { tasks, shiftAt, shifts } = await p.page.evaluate(() => window.__bench)
+    // every shift after the tap, those right after it included: the page that comes must not move
+    const cls = shiftAt.filter(([t]) => t >= from).reduce((sum, [, v]) => sum + v, 0)
     if (cdp) {
       const traced = await stopTrace()
+      for (const x of shifts) console.log(`    shift ${x}`)
       console.log(
         `  dashboard long tasks: ${tasks
           .filter(([t]) => t >= from)
@@ -405,7 +410,7 @@ async function dashboard(browser, app) {
       printTrace(traced)
       printProfile((await cdp.send('Profiler.stop')).profile, longest)
     }
-    return blocking(tasks, from)
+    return { cls, ...blocking(tasks, from) }
   } finally {
     await p.close()
   }
@@ -709,6 +714,7 @@ async function main() {
     demoGuide: [],
     demoReady: [],
     homeTbt: [],
+    dashCls: [],
     homeLongest: [],
     homeAt: [],
     blankAt: [],
@@ -742,6 +748,7 @@ async function main() {
       if (wanted('dashboard')) {
         const dash = await dashboard(browser, app)
         r.tbt.push(dash.total)
+        r.dashCls.push(dash.cls)
         r.longest.push(dash.longest)
       }
       if (wanted('list')) r.list.push(await longList(browser, app))
@@ -773,6 +780,7 @@ async function main() {
     row('  blank page with fetch interactive', '', r.blankAt, ' ms')
     row('dashboard from the banner: total blocking', '<= 100 ms', r.tbt, ' ms')
     row('  its longest task', '<= 50 ms', r.longest, ' ms')
+    row('  its layout shift, from the tap on', '<= 0.05', r.dashCls, '', 3)
     row(
       `${LIST_ROWS}-row list scrolled: frames over 50 ms`,
       '0',
