@@ -582,6 +582,8 @@ async function lighthouse(origin, app) {
     chromiumPath(),
     [
       '--headless=new',
+      // without the sandbox, as Playwright starts it (a root account cannot have one)
+      '--no-sandbox',
       `--remote-debugging-port=${port}`,
       `--user-data-dir=${profile}`,
       '--disable-gpu',
@@ -599,7 +601,7 @@ async function lighthouse(origin, app) {
       try {
         cdpBrowser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
       } catch (err) {
-        if (i > 50) throw err
+        if (i > 150 || chrome.exitCode !== null) throw err
         await new Promise((resolve) => setTimeout(resolve, 200))
       }
     }
