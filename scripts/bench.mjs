@@ -554,7 +554,14 @@ function lighthouseOnce(url, port, keepStorage) {
       if (err) return reject(err)
       const report = JSON.parse(stdout)
       const audit = (id) => report.audits[id]?.numericValue
+      const nodes = (id) =>
+        (report.audits[id]?.details?.items ?? [])
+          .flatMap((item) => item.items ?? [item])
+          .map((item) => item.node?.selector ?? item.node?.snippet)
+          .filter(Boolean)
       resolve({
+        lcpElement: nodes('largest-contentful-paint-element')[0],
+        shifted: nodes('layout-shifts').slice(0, 3),
         score: report.categories.performance.score * 100,
         lcp: audit('largest-contentful-paint'),
         tbt: audit('total-blocking-time'),
@@ -624,7 +631,9 @@ async function lighthouse(origin, app) {
       results.push([name, runs])
       if (process.env.BENCH_DETAIL)
         for (const r of runs)
-          console.log(`    ${name}: score ${r.score}, LCP ${Math.round(r.lcp)} ms, TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)}`)
+          console.log(
+            `    ${name}: score ${r.score}, LCP ${Math.round(r.lcp)} ms (${r.lcpElement}), TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)} (${r.shifted.join('; ')})`,
+          )
     }
     return results
   } finally {
