@@ -174,7 +174,7 @@ export const storeOrderTabs = [
 const PRE_CHECK_KEY = 'GOOD_PRE_CHECK_RESULT'
 const CHOOSE_ADDRESS_KEY = 'GOOD_PRE_CHOOSE_ADDRESS'
 
-function readRecord<T>(key: string): Partial<T> {
+function storedRecord<T>(key: string): Partial<T> {
   const stored = getStorageSync(key)
   return isPlainObject(stored) ? (stored as Partial<T>) : {}
 }
@@ -189,9 +189,9 @@ function keep(key: string, value: unknown): void {
 }
 
 /** The stored preview, or an empty record. */
-export const getOrderPreCheckResult = (): OrderPreCheckResult => readRecord<OrderPreCheckResult>(PRE_CHECK_KEY)
+export const getOrderPreCheckResult = (): OrderPreCheckResult => storedRecord<OrderPreCheckResult>(PRE_CHECK_KEY)
 /** Without a record the stored preview is cleared. */
 export const setOrderPreCheckResult = (record?: OrderPreCheckResult | Record<string, never>) => keep(PRE_CHECK_KEY, record)
 /** The address chosen for checkouts, or an empty record. */
-export const getOrderChooseAddress = (): Partial<ReceivingAddress> => readRecord<ReceivingAddress>(CHOOSE_ADDRESS_KEY)
+export const getOrderChooseAddress = (): Partial<ReceivingAddress> => storedRecord<ReceivingAddress>(CHOOSE_ADDRESS_KEY)
 export const setOrderChooseAddress = (address: ReceivingAddress) => keep(CHOOSE_ADDRESS_KEY, address)
