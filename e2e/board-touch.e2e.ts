@@ -1,6 +1,6 @@
 import { afterEach, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, screenshot, topRoute, type Phone } from './support'
+import { openPhone, topRoute, type Phone } from './support'
 
 let phone: Phone | undefined
 afterEach(async () => {
