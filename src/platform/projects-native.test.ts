@@ -4,7 +4,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } 
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import plist from 'plist'
 import { parseStringPromise } from 'xml2js'
 import sharp from 'sharp'
@@ -211,6 +211,8 @@ describe('the step after the sync', () => {
 })
 
 describe('icons and splash screens', () => {
+  // one thread: the other test files run beside this one
+  beforeAll(() => void sharp.concurrency(1))
   const same = async (committed: string, drawn: Buffer) => {
     const [a, b] = await Promise.all([
       sharp(committed).raw().toBuffer({ resolveWithObject: true }),
@@ -226,9 +228,15 @@ describe('icons and splash screens', () => {
   it('are the ones drawn from the mark in assets/, on the brand blue', async () => {
     const drawn = await drawAssets(root)
     expect(drawn.length).toBeGreaterThan(30)
+    const compared = new Map<Buffer, string>()
     for (const [path, data] of drawn) {
+      const file = new URL(path, root).pathname
+      const twin = compared.get(data)
       if (path.endsWith('.xml')) expect(read(path), path).toBe(data.toString())
-      else expect(await same(new URL(path, root).pathname, data), path).toBeLessThan(0.001)
+      // the iOS splash is one picture in three files
+      else if (twin) expect(readFileSync(file).equals(readFileSync(twin)), path).toBe(true)
+      else expect(await same(file, data), path).toBeLessThan(0.001)
+      compared.set(data, file)
     }
     expect(read(`${RES}/values/ic_launcher_background.xml`)).toContain(brandColour(root))
   }, 30_000)
