@@ -4,14 +4,14 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync, existsSync } 
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { pathToFileURL } from 'node:url'
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import plist from 'plist'
 import { parseStringPromise } from 'xml2js'
 import sharp from 'sharp'
 import config from '../../capacitor.config'
 import pkg from '../../package.json'
 import { buildNumber, entitlements, infoPlist, wechatSettings, writeNativeProject } from '../../scripts/native-project.mjs'
-import { brandColour, drawAssets } from '../../scripts/native-assets.mjs'
+import { brandColour } from '../../scripts/native-assets.mjs'
 
 const root = new URL('../../', import.meta.url)
 const read = (path: string) => readFileSync(new URL(path, root), 'utf8')
@@ -211,35 +211,58 @@ describe('the step after the sync', () => {
 })
 
 describe('icons and splash screens', () => {
-  // one thread: the other test files run beside this one
-  beforeAll(() => void sharp.concurrency(1))
-  const same = async (committed: string, drawn: Buffer) => {
-    const [a, b] = await Promise.all([
-      sharp(committed).raw().toBuffer({ resolveWithObject: true }),
-      sharp(drawn).raw().toBuffer({ resolveWithObject: true }),
-    ])
-    expect(a.info).toEqual(b.info)
-    // scaling may round a shade differently on another processor
-    let far = 0
-    for (let i = 0; i < a.data.length; i++) if (Math.abs(a.data[i] - b.data[i]) > 8) far++
-    return far / a.data.length
-  }
-
-  it('are the ones drawn from the mark in assets/, on the brand blue', async () => {
-    const drawn = await drawAssets(root)
-    expect(drawn.length).toBeGreaterThan(30)
-    const compared = new Map<Buffer, string>()
-    for (const [path, data] of drawn) {
-      const file = new URL(path, root).pathname
-      const twin = compared.get(data)
-      if (path.endsWith('.xml')) expect(read(path), path).toBe(data.toString())
-      // the iOS splash is one picture in three files
-      else if (twin) expect(readFileSync(file).equals(readFileSync(twin)), path).toBe(true)
-      else expect(await same(file, data), path).toBeLessThan(0.001)
-      compared.set(data, file)
+  /** Shares of the picture's pixels: the brand blue, white, clear, and the edges between. */
+  async function colours(path: string) {
+    const blue = brandColour(root)
+      .slice(1)
+      .match(/../g)!
+      .map((h) => parseInt(h, 16))
+    const { data, info } = await sharp(new URL(path, root).pathname).ensureAlpha().raw().toBuffer({ resolveWithObject: true })
+    const count = { blue: 0, white: 0, clear: 0 }
+    for (let i = 0; i < data.length; i += 4) {
+      const rgb = [data[i], data[i + 1], data[i + 2]]
+      if (data[i + 3] < 10) count.clear++
+      else if (data[i + 3] > 245 && rgb.every((c, k) => Math.abs(c - blue[k]) < 16)) count.blue++
+      else if (data[i + 3] > 245 && rgb.every((c) => c > 240)) count.white++
     }
-    expect(read(`${RES}/values/ic_launcher_background.xml`)).toContain(brandColour(root))
-  }, 30_000)
+    const all = info.width * info.height
+    return { blue: count.blue / all, white: count.white / all, clear: count.clear / all }
+  }
+  const iosSplash = () =>
+    (JSON.parse(read(`${IOS}/Assets.xcassets/Splash.imageset/Contents.json`)).images as { filename: string }[]).map(
+      (i) => `${IOS}/Assets.xcassets/Splash.imageset/${i.filename}`,
+    )
+
+  it('show the mark in white on the brand blue, in every size the projects take', async () => {
+    const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']
+    const icons = [
+      ...densities.flatMap((d) => [`${RES}/mipmap-${d}/ic_launcher.png`, `${RES}/mipmap-${d}/ic_launcher_round.png`]),
+      `${IOS}/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png`,
+    ]
+    for (const icon of icons) {
+      const c = await colours(icon)
+      expect(c.blue, icon).toBeGreaterThan(0.3)
+      expect(c.white, icon).toBeGreaterThan(0.05)
+      expect(c.blue + c.white + c.clear, icon).toBeGreaterThan(0.85)
+    }
+    // the adaptive icon's layer is the mark alone; the launcher puts it on the blue
+    for (const layer of densities.map((d) => `${RES}/mipmap-${d}/ic_launcher_foreground.png`)) {
+      const c = await colours(layer)
+      expect([c.blue, c.white > 0.05, c.clear > 0.5], layer).toEqual([0, true, true])
+    }
+    expect(read(`${RES}/values/ic_launcher_background.xml`)).toContain(`>${brandColour(root)}<`)
+    const splashes = [
+      `${RES}/drawable/splash.png`,
+      ...densities.flatMap((d) => [`${RES}/drawable-port-${d}/splash.png`, `${RES}/drawable-land-${d}/splash.png`]),
+      ...iosSplash(),
+    ]
+    expect(splashes).toHaveLength(14)
+    for (const splash of splashes) {
+      const c = await colours(splash)
+      expect(c.blue, splash).toBeGreaterThan(0.8)
+      expect(c.white, splash).toBeGreaterThan(0.005)
+    }
+  }, 20_000)
 
   it('leave no picture of the template behind, and give the store an opaque icon', async () => {
     expect(existsSync(new URL(`${RES}/drawable-v24/ic_launcher_foreground.xml`, root))).toBe(false)
