@@ -3,6 +3,7 @@ import { http, Method, type PageResult } from '@/utils/http'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { isPlainObject } from '@/utils/answer'
+import { CHOOSE_ADDRESS_KEY, PRE_CHECK_KEY } from '@/utils/checkout-keys'
 import type { ReceivingAddress } from './address'
 
 /** One line of a priced preview. */
@@ -165,9 +166,6 @@ export const storeOrderTabs = [
 ] as const
 
 // the pending checkout in device storage
-const PRE_CHECK_KEY = 'GOOD_PRE_CHECK_RESULT'
-const CHOOSE_ADDRESS_KEY = 'GOOD_PRE_CHOOSE_ADDRESS'
-
 function readRecord<T>(key: string): Partial<T> {
   const stored = getStorageSync(key)
   return isPlainObject(stored) ? (stored as Partial<T>) : {}
