@@ -1,4 +1,4 @@
-import { reactive, toRaw } from 'vue'
+import { reactive } from 'vue'
 import { setCallOwner } from '@/utils/http'
 import { onPageLeave, setOverlayBack, topEntry, type PageEntry } from './router'
 
@@ -37,8 +37,8 @@ interface ModalState extends Required<Omit<ModalOptions, 'success'>> {
 /** What the app-wide overlays show; App.vue renders it. */
 export const uiState = reactive({
   toast: null as (Required<Omit<ToastOptions, 'mask'>> & { id: number; mask: boolean }) | null,
-  /** shown while `owner` (the page on top when it began) is on top; none for the app's own */
-  loading: null as { title: string; mask: boolean; owner: PageEntry | undefined } | null,
+  /** shown while its page (`loadingOwner`) is on top */
+  loading: null as { title: string; mask: boolean } | null,
   modal: null as ModalState | null,
   actionSheet: null as (ActionSheetOptions & { id: number; resolve: (i: number) => void }) | null,
   splash: true,
@@ -65,16 +65,20 @@ export function hideToast(): void {
   uiState.toast = null
 }
 
+// kept beside the state, not in it: a reactive copy of the page is not the page
+let owner: PageEntry | undefined
+
 /**
  * One loading indicator, of the page on top; hiding it leaves any toast alone. Its mask keeps taps
  * off the page but never off the page's bar, and the back key still leaves the page.
  */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
-  uiState.loading = { title: options.title ?? '', mask: options.mask ?? true, owner: topEntry() }
+  owner = topEntry()
+  uiState.loading = { title: options.title ?? '', mask: options.mask ?? true }
 }
 
-/** The page whose indicator shows (the state holds it as a reactive copy). */
-export const loadingOwner = (): PageEntry | undefined => toRaw(uiState.loading?.owner)
+/** The page on top when the indicator began; none for the app's own indicator. */
+export const loadingOwner = (): PageEntry | undefined => (uiState.loading ? owner : undefined)
 
 export function hideLoading(): void {
   uiState.loading = null
