@@ -271,6 +271,17 @@ export function setCallOwner(fn: () => CallOwner | undefined): void {
   callOwner = fn
 }
 
+/** Starts calls for the app rather than the page on top (one page asking for the next): they reach their caller whatever page leaves. */
+export function forApp<T>(start: () => T): T {
+  const named = callOwner
+  callOwner = () => undefined
+  try {
+    return start()
+  } finally {
+    callOwner = named
+  }
+}
+
 /** Sends one call; completes with the answer for every HTTP status, unless its page has left by then. */
 export async function request<T = unknown>(options: RequestOptions): Promise<HttpAnswer<T>> {
   const owner = callOwner()
