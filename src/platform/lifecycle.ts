@@ -1,6 +1,5 @@
 import { inject, onBeforeMount, onBeforeUnmount, ref, watch, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageOptions, HookName } from './router'
-export { onAppShow, onAppHide } from './app-events'
 import { holdOverlay } from './ui'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
