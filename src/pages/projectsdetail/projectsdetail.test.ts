@@ -11,7 +11,7 @@ import type { TabFlag } from './placedSheets'
 
 // every sheet is a stand-in that logs its creation (with its properties) and its removal
 const log = vi.hoisted(() => [] as string[])
-vi.mock('./sheets', async () => {
+vi.mock('./placedSheets', async () => {
   const { defineComponent, h, onMounted, onUnmounted } = await import('vue')
   const names = [
     'incomeTotal',
