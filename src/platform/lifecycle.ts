@@ -4,6 +4,8 @@ export { onAppShow, onAppHide } from './app-events'
 import { holdOverlay } from './ui'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+/** The selector of the place before the page's main landmark where a page's own bar goes. */
+export const PAGE_BAR_SLOT: InjectionKey<string> = Symbol('page-bar-slot')
 
 /** The page entry of the calling page (or of the page hosting the calling component). */
 export function usePageEntry(): PageEntry | undefined {
