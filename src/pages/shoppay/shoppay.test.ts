@@ -64,6 +64,7 @@ describe('checkout', () => {
     ['nothing stored', null],
     ['the empty record of a failed preview', {}],
     ['a preview without lines', { ...preview, items: [] }],
+    ['lines that are not records', { ...preview, items: [null, null] }],
   ])('goes to the cart with %s', async (_case, stored) => {
     await open(stored as OrderPreCheckResult | null)
     expect(routes()).toEqual(['pages/index/index', 'pages/shopcart/shopcart'])
