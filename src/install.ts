@@ -8,10 +8,14 @@ import { filters } from './utils/format'
 import { sysutil, type SysUtil } from './utils/sysutil'
 import { handleAppError } from './utils/app-error'
 import { setHookErrorSink } from './platform/router'
+import { vTap } from './components/common/tap'
 
 type Filters = typeof filters
 
 declare module 'vue' {
+  interface GlobalDirectives {
+    vTap: typeof vTap
+  }
   interface ComponentCustomProperties extends Filters {
     $cache: TimedCacheApi
     $store: AppStateStore
@@ -24,6 +28,7 @@ export { handleAppError }
 export function installApp(app: App, pinia: Pinia): AppStateStore {
   app.use(pinia)
   app.component('c-modal', ModalDialog)
+  app.directive('tap', vTap)
   app.component(
     'c-html',
     defineAsyncComponent(() => import('./components/common/HtmlView.vue')),
