@@ -45,7 +45,7 @@ it('loads the goods pictures of the search results at 320x640, on the first scre
     const pictures = await drawn(page, '.results__picture')
     expect(pictures.length).toBeGreaterThan(0)
     // the browser's events about a request may come after the picture is drawn
-    for (const { src } of pictures) await expect.poll(() => requests.get(src), src).toBe(200)
+    for (const { src } of pictures) await expect.poll(() => requests.get(src), { message: src }).toBe(200)
   }
   await check()
   const first = await drawn(page, '.results__picture')

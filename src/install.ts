@@ -1,40 +1,14 @@
 // Installs what every page may use without importing it.
 import { defineAsyncComponent, type App } from 'vue'
 import type { Pinia } from 'pinia'
-import ModalDialog from './components/common/ModalDialog.vue'
 import { useAppState, type AppStateStore } from './stores/app'
-import { TimedCache, type TimedCacheApi } from './utils/cache'
-import { filters } from './utils/format'
-import { sysutil, type SysUtil } from './utils/sysutil'
 import { handleAppError } from './utils/app-error'
 import { setHookErrorSink } from './platform/router'
-import { vTap } from './components/common/tap'
-
-type Filters = typeof filters
-
-declare module 'vue' {
-  interface GlobalDirectives {
-    vTap: typeof vTap
-  }
-  interface ComponentCustomProperties extends Filters {
-    $cache: TimedCacheApi
-    $store: AppStateStore
-    $sysutil: SysUtil
-  }
-}
-
-export { handleAppError }
 
 export function installApp(app: App, pinia: Pinia): AppStateStore {
   app.use(pinia)
-  app.component('c-modal', ModalDialog)
-  app.directive('tap', vTap)
   app.component(
-    'c-html',
-    defineAsyncComponent(() => import('./components/common/HtmlView.vue')),
-  )
-  app.component(
-    'c-tabbar',
+    'CTabbar',
     defineAsyncComponent(() => import('./components/TabBar.vue')),
   )
   // loaded with the first page that shows service HTML, so that the sanitiser stays out of the start-up bundle
@@ -42,11 +16,7 @@ export function installApp(app: App, pinia: Pinia): AppStateStore {
     'RichVideoText',
     defineAsyncComponent(() => import('./components/common/RichVideoText.vue')),
   )
-  for (const [name, fn] of Object.entries(filters)) (app.config.globalProperties as Record<string, unknown>)[name] = fn
   const store = useAppState(pinia)
-  app.config.globalProperties.$cache = TimedCache
-  app.config.globalProperties.$store = store
-  app.config.globalProperties.$sysutil = sysutil
   app.config.errorHandler = handleAppError
   setHookErrorSink(handleAppError)
   return store

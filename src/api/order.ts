@@ -3,11 +3,8 @@ import { http, Method, type PageResult } from '@/utils/http'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { isPlainObject } from '@/utils/answer'
+import { CHOOSE_ADDRESS_KEY, PRE_CHECK_KEY } from '@/utils/checkout-keys'
 import type { ReceivingAddress } from './address'
-
-/** 1 unpaid, 2 awaiting dispatch, 3 dispatched, 4 completed, 99 cancelled. */
-export const OrderStatus = { unpaid: 1, undelivered: 2, dispatched: 3, completed: 4, cancelled: 99 } as const
-export type OrderStatusValue = (typeof OrderStatus)[keyof typeof OrderStatus]
 
 /** One line of a priced preview. */
 export interface PreviewLine {
@@ -113,8 +110,6 @@ export const orderCreate = (cartIds: string[]) =>
 export const simpleOrder = (items: DirectItem[]) =>
   http.request<OrderPreCheckResult>({ url: `${base}/simpleOrder`, method: Method.POST, data: items })
 export const confirm = (data: ConfirmBody) => http.request<{ orderSn: string }>({ url: `${base}/confirm`, method: Method.POST, data })
-/** The same call under its second name; no screen uses it. */
-export const orderConfirm = confirm
 /** The channel's pay form for the order. */
 export const toPay = (data: { orderSn: string; payChannel: string }) =>
   http.request<Record<string, unknown>>({ url: `${base}/pay`, method: Method.POST, data })
@@ -171,9 +166,6 @@ export const storeOrderTabs = [
 ] as const
 
 // the pending checkout in device storage
-const PRE_CHECK_KEY = 'GOOD_PRE_CHECK_RESULT'
-const CHOOSE_ADDRESS_KEY = 'GOOD_PRE_CHOOSE_ADDRESS'
-
 function readRecord<T>(key: string): Partial<T> {
   const stored = getStorageSync(key)
   return isPlainObject(stored) ? (stored as Partial<T>) : {}

@@ -35,9 +35,12 @@ export async function openSheet(sheet: Component, props: Record<string, unknown>
     ...others,
   })
   // the sheets load lazily, and the first load of a file takes a while
-  await vi.waitFor(() => {
-    if (!document.querySelector('.host > *')) throw new Error('sheet not shown yet')
-  })
+  await vi.waitFor(
+    () => {
+      if (!document.querySelector('.host > *')) throw new Error('sheet not shown yet')
+    },
+    { timeout: 5000 },
+  )
   await settle()
   return app
 }

@@ -2,8 +2,8 @@
 // to the caller once the member has closed the message.
 import { requestPayment } from '@/platform/payment'
 import { hideLoading, showLoading, showModal, type ModalOptions } from '@/platform/ui'
-import { parts } from '@/platform/parts'
 import { isPlainObject } from './answer'
+import { logLine } from './log'
 
 /** How a payment ended, in the request's `type`. */
 export const PayResultType = {
@@ -77,18 +77,11 @@ export function pay(request: PayRequest): void {
     {
       success: () => finish(PAY_TEXTS.paid, PayResultType.paid),
       fail: (err) => {
-        console.log('fail:' + JSON.stringify(err))
+        logLine('fail:' + JSON.stringify(err))
         finish(PAY_TEXTS.failed, PayResultType.failed)
       },
       complete: hideLoading,
     },
   )
   setTimeout(hideLoading, PAY_INDICATOR_MS)
-}
-
-/** Kept for the channel of iOS; elsewhere it reports "not started" at once. */
-export function iospay(request: PayRequest): void {
-  if (parts.system.info().platform === 'ios') return
-  request.type = PayResultType.notStarted
-  request.callback?.(request)
 }

@@ -1,6 +1,8 @@
 // The login state in device storage.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { MemberInfo } from '@/api/member'
+import { CHOOSE_ADDRESS_KEY, PRE_CHECK_KEY } from './checkout-keys'
+import { TODO_COUNT_KEY } from './approval'
 import { TimedCache } from './cache'
 
 const USER_INFO = 'user_info_obj'
@@ -33,7 +35,6 @@ export const isSignedIn = () => !!getAdminId()
 
 export const setUuid = (v: string) => setStorageSync(UUID, v)
 export const getUuid = () => text(UUID)
-export const removeUuid = () => removeStorageSync(UUID)
 export const setHasLogin = (flag: boolean) => setStorageSync(HAS_LOGIN, flag)
 export const getHasLogin = () => getStorageSync<boolean>(HAS_LOGIN)
 export const setAccessToken = (v: string) => setStorageSync(ACCESS_TOKEN, v)
@@ -42,13 +43,6 @@ export const removeAccessToken = () => removeStorageSync(ACCESS_TOKEN)
 export const setRefreshToken = (v: string) => setStorageSync(REFRESH_TOKEN, v)
 export const getRefreshToken = () => text(REFRESH_TOKEN)
 export const removeRefreshToken = () => removeStorageSync(REFRESH_TOKEN)
-export const setHotWords = (v: unknown) => setStorageSync('hotWords', v)
-export const getHotWords = () => getStorageSync('hotWords')
-export const setFaceLogin = (v: unknown) => setStorageSync('face_login', v)
-export const getFaceLogin = () => getStorageSync('face_login')
-export const setFingerLogin = (v: unknown) => setStorageSync('finger_login', v)
-export const getFingerLogin = () => getStorageSync('finger_login')
-export const setCartBackbtn = (v: unknown) => setStorageSync('cart_backbtn', v)
 
 export type ViewedId = string | number
 export function getViewHistoryList(): ViewedId[] {
@@ -64,7 +58,7 @@ export function setViewHistoryList(id: ViewedId): void {
  * Keys that belong to the member signed in and leave with them: the waiting-approvals count and
  * the mall's pending checkout and chosen address. The search history and the viewed hits are the device's.
  */
-export const MEMBER_KEYS = ['storage_mytodocount', 'GOOD_PRE_CHECK_RESULT', 'GOOD_PRE_CHOOSE_ADDRESS'] as const
+export const MEMBER_KEYS = [TODO_COUNT_KEY, PRE_CHECK_KEY, CHOOSE_ADDRESS_KEY] as const
 
 /** Whether the push device is bound to the member (a timed-cache entry). */
 export const PUSH_BOUND_KEY = 'CACHE_push_band'

@@ -140,7 +140,7 @@ describe('checkout', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     if (outcome === 'failed') stand.outcome = 'failed'
     if (form) server.use(http.post(`${order}/pay`, () => HttpResponse.json({ success: true, code: 200, result: form })))
-    const w = await open()
+    await open()
     await tap('.shoppay__submit')
     await tap(`.pay-popup__channel--${channel}`)
     await tap('.pay-popup__pay')
