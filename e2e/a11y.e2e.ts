@@ -205,7 +205,7 @@ it('the goods form, the goods detail and the cart pass axe with their pickers an
 
   // the goods form's category picker: a read-only field opens it, and the picker is named
   await open(page, 'pages/shopaddgoods/shopaddgoods')
-  await top.getByRole('textbox', { name: '所属分类' }).tap()
+  await top.getByPlaceholder('请选择所属分类').tap()
   await page.locator('.van-cascader').waitFor()
   await page.locator('.van-popup--bottom').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
   found.push(...(await check(page, 'shopaddgoods + category picker')))

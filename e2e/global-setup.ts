@@ -4,15 +4,7 @@ import type { TestProject } from 'vitest/node'
 
 export default async function setup(project: TestProject) {
   process.env.VITE_DEMO = '1'
-  // the build that ships: under vitest NODE_ENV is "test", which would make it a development build
-  // (the control set's ids, for one, would then be one and the same on every field and tab)
-  const nodeEnv = process.env.NODE_ENV
-  process.env.NODE_ENV = 'production'
-  try {
-    await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } })
-  } finally {
-    process.env.NODE_ENV = nodeEnv
-  }
+  await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } })
   const server = await preview({
     logLevel: 'warn',
     build: { outDir: 'dist-e2e' },
