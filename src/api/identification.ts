@@ -5,6 +5,7 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { http, Method, type HttpAnswer, type PageQuery, type PageResult } from '@/utils/http'
 import { isSignedIn } from '@/utils/session'
 import { handleAppError } from '@/utils/app-error'
+import { readRecord, succeeded } from '@/utils/answer'
 
 /** Review state of an application. */
 export interface StoreInfo {
@@ -129,12 +130,12 @@ async function entryCheck<T extends object, A extends ApplicationRecord>(
     return handleAppError(err)
   }
   hideLoading()
-  if (!answer.data?.success) {
+  if (!succeeded(answer)) {
     showToast({ title: failure, icon: 'none', duration: 2000 })
     return
   }
   const checked = item as Checked<T>
-  const record = answer.data.result
+  const record = readRecord<A>(answer)
   if (hasId(record)) {
     checked.alterMsg = getApplyTips(record)
     onEntered(checked, record)

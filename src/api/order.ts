@@ -166,7 +166,7 @@ export const storeOrderTabs = [
 ] as const
 
 // the pending checkout in device storage
-function readRecord<T>(key: string): Partial<T> {
+function storedRecord<T>(key: string): Partial<T> {
   const stored = getStorageSync(key)
   return isPlainObject(stored) ? (stored as Partial<T>) : {}
 }
@@ -181,9 +181,9 @@ function keep(key: string, value: unknown): void {
 }
 
 /** The stored preview, or an empty record. */
-export const getOrderPreCheckResult = (): OrderPreCheckResult => readRecord<OrderPreCheckResult>(PRE_CHECK_KEY)
+export const getOrderPreCheckResult = (): OrderPreCheckResult => storedRecord<OrderPreCheckResult>(PRE_CHECK_KEY)
 /** Without a record the stored preview is cleared. */
 export const setOrderPreCheckResult = (record?: OrderPreCheckResult | Record<string, never>) => keep(PRE_CHECK_KEY, record)
 /** The address chosen for checkouts, or an empty record. */
-export const getOrderChooseAddress = (): Partial<ReceivingAddress> => readRecord<ReceivingAddress>(CHOOSE_ADDRESS_KEY)
+export const getOrderChooseAddress = (): Partial<ReceivingAddress> => storedRecord<ReceivingAddress>(CHOOSE_ADDRESS_KEY)
 export const setOrderChooseAddress = (address: ReceivingAddress) => keep(CHOOSE_ADDRESS_KEY, address)

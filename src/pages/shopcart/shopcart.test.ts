@@ -165,12 +165,12 @@ describe('cart selection and totals', () => {
       '28.00',
     ],
     [
-      'tenths summed in whole fen',
+      'half fen lines summed in whole fen (floats would give 0.01)',
       [
-        [0.1, 3],
-        [0.2, 1],
+        [0.005, 1],
+        [0.005, 1],
       ],
-      '0.50',
+      '0.02',
     ],
     ['free goods', [[0, 4]], '0.00'],
   ])('totals %s', async (_case, lines, text) => {
