@@ -5,8 +5,8 @@ export default {
   ignore: [
     // written by the service-fixture package, served to the demo as is
     'demo/site/mockServiceWorker.js',
-    // the types of chromium.mjs, read by the type check beside it
-    'scripts/chromium.d.mts',
+    // the types of the scripts, read by the type check beside them
+    'scripts/*.d.mts',
   ],
   // the native shell's purchase plugin is reached through the global it installs, never imported
   ignoreDependencies: ['cordova-plugin-purchase'],
