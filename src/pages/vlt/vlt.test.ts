@@ -193,7 +193,7 @@ describe('project dashboard', () => {
     session.setUserInfo({ adminId: 'vm100001' })
     session.setAccessToken(issueTokens('vm100001').accessToken)
     const w = await openApp('/pages/projects/projects', '/pages/vlt/vlt')
-    await w.find('[aria-label="使用说明"]').trigger('click')
+    await w.find('[aria-label="使用说明 点击查看"]').trigger('click')
     await settle(2)
     const popup = () => w.findComponent({ name: 'van-popup' }).props('show')
     expect(popup()).toBe(true)
