@@ -171,7 +171,7 @@ describe('project dashboard', () => {
       ),
     )
     const w = await open()
-    await w.find('[aria-label="使用说明"]').trigger('click')
+    await w.find('[aria-label="使用说明 点击查看"]').trigger('click')
     await settle(2)
     const panel = document.querySelector('.vlt__popup') as HTMLElement
     expect(panel.textContent).toContain('工程成本财务管理系统使用方法：')
@@ -184,7 +184,7 @@ describe('project dashboard', () => {
     server.use(http.get(SETTING, () => HttpResponse.json({ success: true, result: '' })))
     mounted().unmount()
     const again = await open()
-    await again.find('[aria-label="使用说明"]').trigger('click')
+    await again.find('[aria-label="使用说明 点击查看"]').trigger('click')
     await settle(2)
     expect(again.findComponent(HtmlView).props('nodes')).toBe(dashboardDefaults.useInstruction)
   })
@@ -193,7 +193,7 @@ describe('project dashboard', () => {
     session.setUserInfo({ adminId: 'vm100001' })
     session.setAccessToken(issueTokens('vm100001').accessToken)
     const w = await openApp('/pages/projects/projects', '/pages/vlt/vlt')
-    await w.find('[aria-label="使用说明"]').trigger('click')
+    await w.find('[aria-label="使用说明 点击查看"]').trigger('click')
     await settle(2)
     const popup = () => w.findComponent({ name: 'van-popup' }).props('show')
     expect(popup()).toBe(true)
