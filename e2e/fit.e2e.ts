@@ -40,3 +40,23 @@ it.each([320, 375, 430])('fits the widest sheet and the sales customer table int
   expect(await right(table.locator('th').nth(2))).toBeLessThanOrEqual(width)
   await screenshot(page, `fit-sales-${width}`)
 })
+
+it('a short page fills the window below its bar with its own background, and does not scroll', async () => {
+  phone = await openPhone('/pages/login/login')
+  const { page } = phone
+  await signIn(page)
+  // a page under the standard bar and one that draws its own
+  for (const [address, text] of [
+    ['/pages/logistics/logistics?orderSn=VO202405180004', '物流单号'],
+    ['/pages/shopcart/shopcart', '全选'],
+  ]) {
+    await open(page, address)
+    const host = page.locator('.page-host:visible')
+    await host.getByText(text).first().waitFor()
+    const { bottom, scrolls } = await host.evaluate((el) => ({
+      bottom: el.querySelector('.page-host__main')!.firstElementChild!.getBoundingClientRect().bottom,
+      scrolls: el.scrollHeight > el.clientHeight,
+    }))
+    expect([address, bottom, scrolls]).toEqual([address, page.viewportSize()!.height, false])
+  }
+})
