@@ -60,3 +60,21 @@ it('a short page fills the window below its bar with its own background, and doe
     expect([address, bottom, scrolls]).toEqual([address, page.viewportSize()!.height, false])
   }
 })
+
+it("the dashboard's project figures keep to one line at 320 px, the names giving way", async () => {
+  phone = await openPhone('/pages/login/login')
+  const { page } = phone
+  await page.setViewportSize({ width: 320, height: 640 })
+  await signIn(page)
+  await open(page, '/pages/vlt/vlt')
+  const figures = page.locator('.page-host:visible .vlt__row:not(.vlt__row--head) .vlt__cell:not(.vlt__cell--name):not(.vlt__cell--arrow)')
+  await expect.poll(() => figures.count()).toBeGreaterThan(0)
+  const lines = await figures.evaluateAll((cells) =>
+    cells.map((cell) => {
+      const range = document.createRange()
+      range.selectNodeContents(cell)
+      return [cell.textContent, range.getClientRects().length]
+    }),
+  )
+  expect(lines.filter(([, n]) => n !== 1)).toEqual([])
+})
