@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
-import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
+import { openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
 
 let phone: Phone | undefined
 afterEach(async () => {
@@ -72,7 +72,7 @@ it('registers a new member through the four steps and signs the member in', asyn
   await submitPassword(page, 'Abc12345', 'accounts-register-4-account')
 
   await phone.page.getByText('恭喜您，注册成功').waitFor()
-  await phone.page.waitForTimeout(400)
+  await settled(phone.page)
   await screenshot(phone.page, 'accounts-register-5-done')
   await phone.page.getByRole('button', { name: '返回登录' }).click()
   await expect.poll(() => alert(phone!).textContent()).toBe('登录成功!')
@@ -103,13 +103,13 @@ it('reads the industry news with its adverts and pictures', async () => {
   await page.locator('.news__strip img').nth(1).click()
   await page.locator('.van-image-preview').waitFor()
   await screenshot(page, 'accounts-news-preview')
-  await page.waitForTimeout(300)
+  await settled(page)
   await page.locator('.van-image-preview__swipe').tap()
   await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
   await page.locator('.news__strip').first().locator('xpath=preceding-sibling::div[contains(@class,"news__title")][1]').click()
   await page.locator('.news-detail__title').waitFor()
   expect(await topRoute(page)).toBe('pages/newsDetail/newsDetail')
-  await page.waitForTimeout(300)
+  await settled(page)
   await screenshot(page, 'accounts-news-detail')
 })
 

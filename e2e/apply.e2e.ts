@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
+import { openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
 
 const LICENCE = fileURLToPath(new URL('./fixtures/licence.png', import.meta.url))
 const PAGE = '/pages/identification/identification'
@@ -61,7 +61,7 @@ it('files a store application with a licence picture and shows it waiting for re
   await page.getByRole('button', { name: '提交' }).click()
   const dialog = page.getByRole('dialog')
   await expect.poll(() => dialog.textContent()).toContain('入驻申请提交成功!')
-  await page.waitForTimeout(400) // let the dialog finish its entrance
+  await settled(page)
   await screenshot(page, 'apply-submitted')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
@@ -115,7 +115,7 @@ it('draws the publishing mock-up with its two tabs, and the store-entry mock-up'
   await screenshot(page, 'ad-publish')
   await page.getByRole('tab', { name: '合作联系' }).click()
   await page.getByPlaceholder('请输入服务电话').waitFor()
-  await page.waitForTimeout(400) // the tab line slides over
+  await settled(page)
   await screenshot(page, 'ad-contact')
   await phone.close()
 

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { afterEach, expect, it } from 'vitest'
-import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
+import { openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
 
 const SITE_PHOTO = fileURLToPath(new URL('./fixtures/site-photo.png', import.meta.url))
 const BOARD = 'pages/findpublish/findpublish'
@@ -47,7 +47,7 @@ it('browses "找班组", keeps a release, backs out of the warned call and publi
   await detail.getByRole('button', { name: '拨打电话' }).click()
   const dialog = page.getByRole('dialog')
   await expect.poll(() => dialog.textContent()).toContain('Veltrane提醒')
-  await page.waitForTimeout(300) // let the dialog finish its entrance
+  await settled(page)
   await screenshot(page, 'board-call-warning')
   await dialog.getByRole('button', { name: '取消' }).click()
   await dialog.waitFor({ state: 'detached' })
@@ -79,7 +79,7 @@ it('browses "找班组", keeps a release, backs out of the warned call and publi
 
   await form.getByRole('button', { name: '提交' }).click()
   await expect.poll(() => dialog.textContent()).toContain('您发布的信息经审核后将发布在"找活做"栏目')
-  await page.waitForTimeout(300)
+  await settled(page)
   await screenshot(page, 'board-form-tip')
   await dialog.getByRole('button', { name: '取消' }).click()
   await expect.poll(() => topRoute(page)).toBe(BOARD)

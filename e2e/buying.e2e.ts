@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
+import { openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
 
 let phone: Phone | undefined
 afterEach(async () => {
@@ -35,7 +35,7 @@ it('buys a showcase commodity through the cart, a new address and the payment st
   await page.getByRole('button', { name: '加入购物车' }).click()
   await page.locator('.sku-chooser__chip', { hasText: '吨' }).click()
   await page.locator('.sku-chooser .van-stepper__plus').click()
-  await page.waitForTimeout(300) // the panel's entrance
+  await settled(page)
   await screenshot(page, 'buying-chooser')
   await page.getByRole('button', { name: '确定' }).click()
   await page.getByRole('alert').filter({ hasText: '已成功添加到购物车！' }).waitFor()
@@ -82,7 +82,7 @@ it('buys a showcase commodity through the cart, a new address and the payment st
 
   await page.getByRole('button', { name: '提交订单' }).last().click()
   await page.locator('.pay-popup__amount').last().waitFor()
-  await page.waitForTimeout(300)
+  await settled(page)
   await screenshot(page, 'buying-channels')
   await page.getByRole('button', { name: '支付' }).last().click()
   const standIn = page.getByRole('dialog', { name: '模拟支付' })
@@ -92,7 +92,7 @@ it('buys a showcase commodity through the cart, a new address and the payment st
   await expect.poll(() => dialog.textContent()).toContain('支付成功')
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/shoporder/shoporder')
-  await page.waitForTimeout(500)
+  await settled(page)
   await screenshot(page, 'buying-orders')
 
   // back past the first checkout to the cart, whose tab bar leads to the user centre

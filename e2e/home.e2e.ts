@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
+import { openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
 
 let phone: Phone | undefined
 afterEach(async () => {
@@ -58,6 +58,6 @@ it('starts, skips the guide, shows the home page and the signed-in member’s ce
   await page.locator('.my__header').click()
   await expect.poll(() => topRoute(page)).toBe('pages/myinfo/myinfo')
   await expect.poll(() => page.locator('input[name="label"]').inputValue()).toBe('总包')
-  await page.waitForTimeout(400)
+  await settled(page)
   await screenshot(page, 'myinfo')
 })

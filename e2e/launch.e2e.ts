@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { afterEach, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, screenshot, topRoute, type Phone } from './support'
+import { frames, openPhone, screenshot, settled, topRoute, type Phone } from './support'
 
 let phone: Phone | undefined
 afterEach(async () => {
@@ -17,8 +17,7 @@ async function swipeLeft(page: Page) {
   for (const x of [280, 220, 160, 100, 60]) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
-  // the 500 ms slide transition
-  await page.waitForTimeout(700)
+  await settled(page)
 }
 
 /** Every page on the stack stays mounted, so the hosts in the document are the open pages. */
@@ -100,8 +99,10 @@ it('shows the agreement article with its video, and service HTML stays inert', a
   await page.evaluate(() => (location.hash = '#/pages/common/xieyi?id=99'))
   await page.reload()
   await page.getByText('结尾').waitFor()
-  await page.waitForTimeout(1500)
   const body = page.locator('.xieyi')
+  // the broken picture has failed (its stripped error handler would have run by now) and the animation began
+  await expect.poll(() => body.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.every((i) => i.complete))).toBe(true)
+  await frames(page)
   expect(await page.evaluate(() => (window as unknown as { __unsafe?: number }).__unsafe)).toBeUndefined()
   expect(await body.locator('script, [onerror], [onbegin], a[href^="javascript"]').count()).toBe(0)
   // a player may stand, but plays no script address
@@ -116,6 +117,6 @@ it.each([
   phone = await openPhone(path)
   const { page } = phone
   await page.getByText(text).waitFor()
-  await page.waitForTimeout(200)
+  await settled(page)
   await screenshot(page, name)
 })

@@ -1,5 +1,5 @@
 import { afterEach, expect, inject, it } from 'vitest'
-import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
+import { openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
 
 let phone: Phone | undefined
 afterEach(async () => {
@@ -22,13 +22,13 @@ it('opens a project, its cost overview, the labour-cost sheet and a manager, and
   await expect.poll(() => page.locator('.project-head__name').textContent()).toBe(name)
   const items = page.locator('.overview__item')
   await expect.poll(() => items.first().locator('.overview__figure').textContent()).not.toBe('0元（0%）')
-  // the pie draws itself in 400 ms
-  await page.waitForTimeout(600)
+  await page.locator('.page-host:visible .chart-view svg path').first().waitFor()
+  await settled(page)
   await screenshot(page, 'ledger-income-overview')
 
   await page.locator('.van-tab', { hasText: '总成本' }).click()
   await expect.poll(() => items.first().textContent()).toMatch(/^人工费\d/)
-  await page.waitForTimeout(600)
+  await settled(page)
   await screenshot(page, 'ledger-cost-overview')
 
   // the labour-cost sheet takes the tabs' place

@@ -28,9 +28,10 @@ it('takes the browser back button through the page stack and keeps the hash on t
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   await expect.poll(() => page.locator('.login').count()).toBe(0)
-  // on the only page, back leaves it where it is
+  // on the only page, back leaves it where it is (a listener added after the app's hears it after it)
+  const handled = page.evaluate(() => new Promise<void>((resolve) => addEventListener('popstate', () => resolve(), { once: true })))
   await page.goBack()
-  await page.waitForTimeout(300)
+  await handled
   expect(await topRoute(page)).toBe('pages/index/index')
   // an address from outside opens its page on top
   await page.evaluate(() => (location.hash = '/pages/login/login'))

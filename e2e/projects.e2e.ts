@@ -1,6 +1,6 @@
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
+import { openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
 
 let phone: Phone | undefined
 afterEach(async () => {
@@ -41,7 +41,7 @@ it('shows the dashboard with its charts, the construction list and a project', a
   await page.getByRole('button', { name: '使用说明' }).click()
   await page.getByText('工程成本财务管理系统使用方法：').waitFor()
   expect(await page.locator('.vlt__video video').isVisible()).toBe(false)
-  await page.waitForTimeout(400)
+  await settled(page)
   await screenshot(page, 'projects-dashboard-instructions')
   await page.getByRole('button', { name: '我知道了' }).click()
 

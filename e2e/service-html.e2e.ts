@@ -1,7 +1,7 @@
 // Forms planted in service HTML: a tap on their buttons leaves the app where it was.
 import { afterEach, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, screenshot, signIn, topRoute, type Phone } from './support'
+import { frames, openPhone, screenshot, signIn, topRoute, type Phone } from './support'
 
 const APP = 'https://main.veltrane.example/app'
 
@@ -25,8 +25,8 @@ async function tapPlanted(page: Page, content: string, route: string) {
   expect(await body.locator('form, input, button, textarea, select').count()).toBe(0)
   await body.getByText('登录验证').tap()
   await body.getByText('刷新页面').tap()
-  // let anything the taps started reach the browser before looking
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)))
+  // let anything the taps started run before looking
+  await frames(page)
   expect(left).toEqual([])
   expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true)
   expect(new URL(page.url()).origin).toBe(origin)

@@ -63,3 +63,22 @@ export async function signIn(page: Page, mobile = '13800000001', password = '123
 export async function topRoute(page: Page): Promise<string> {
   return page.evaluate(() => location.hash.replace(/^#\//, '').split('?')[0])
 }
+
+/**
+ * Waits until nothing moves on the screen: no enter or leave transition of a pop-up, dialog or
+ * panel, and no finite animation or transition still running (a spinner's endless turn aside).
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    undefined,
+    { polling: 'raf' },
+  )
+}
+
+/** Waits for two frames: what a tap started in its handlers has run and reached the screen. */
+export async function frames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+}

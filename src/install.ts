@@ -1,7 +1,6 @@
 // Installs what every page may use without importing it.
 import { defineAsyncComponent, type App } from 'vue'
 import type { Pinia } from 'pinia'
-import ModalDialog from './components/common/ModalDialog.vue'
 import { useAppState, type AppStateStore } from './stores/app'
 import { TimedCache, type TimedCacheApi } from './utils/cache'
 import { filters } from './utils/format'
@@ -23,13 +22,8 @@ export { handleAppError }
 
 export function installApp(app: App, pinia: Pinia): AppStateStore {
   app.use(pinia)
-  app.component('c-modal', ModalDialog)
   app.component(
-    'c-html',
-    defineAsyncComponent(() => import('./components/common/HtmlView.vue')),
-  )
-  app.component(
-    'c-tabbar',
+    'CTabbar',
     defineAsyncComponent(() => import('./components/TabBar.vue')),
   )
   // loaded with the first page that shows service HTML, so that the sanitiser stays out of the start-up bundle

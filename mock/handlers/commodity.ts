@@ -3,11 +3,13 @@ import { ServiceBasePaths } from '../../src/config/basepath'
 import type { CatalogNode, CommoditySku, CommoditySpu, SkuTemplateRow } from '../../src/api/commodity'
 import { body, fail, ok, page, query } from '../reply'
 import { memberOf, onReset } from '../db'
-import { demoPicture } from '../picture'
+import { settings } from '../../src/config/settings'
+import { servedPicture, servePicture } from '../picture'
 import { isFavorite, registerFavoriteSource } from './favorite'
 
 const { app } = ServiceBasePaths
 const spuBase = `${app}/mall/commodity-spu`
+const PICTURES = `${settings.staticHost}/goods/demo`
 
 /** A demo commodity with what the service keeps beside it. */
 export interface DemoCommodity extends CommoditySpu {
@@ -433,8 +435,9 @@ function toRecord(s: Seed, i: number): DemoCommodity {
     price,
   }))
   const [baseaddProvince, provinceCode, baseaddCity, cityCode, baseaddDistrict, districtCode] = s.city
+  // served at picture addresses, as uploads are, so a page's pictures are real requests
   const picture = (caption: string, hue: number, n: number) => ({
-    fileUrl: demoPicture(caption, hue),
+    fileUrl: servedPicture(`${PICTURES}/${id}-${n}.png`, caption, hue),
     fileName: `${id}-${n}.png`,
     fileType: 'png',
     fileKey: `demo/${id}-${n}.png`,
@@ -662,6 +665,7 @@ export const handlers = [
     return ok(true)
   }),
   http.get(`${app}/mall/commodity-catalog/treeNodes`, ({ request }) => ok(filterTree(catalog(), query(request).get('name') ?? ''))),
+  http.get(`${PICTURES}/*`, ({ request }) => servePicture(request)),
   http.get(`${spuBase}/catalogSkuList/:code`, ({ params }) => ok(skuTemplates[String(params.code)] ?? [])),
   http.get(`${spuBase}/coopInfo`, () => ok(commodityDb.coopTel)),
   http.post(`${app}/settings/categorySwitch`, () => ok(commodityDb.switchText)),

@@ -31,7 +31,7 @@ function harness(pages: Record<number, Reply>, pageSize = 3) {
     { attachTo: document.body },
   )
   const host = wrapper.find('.page-host').element as HTMLElement
-  const list = () => wrapper.findComponent(PagedList).vm as unknown as { reload(): Promise<void> }
+  const list = () => wrapper.findComponent(PagedList).vm as unknown as { reload(): Promise<void>; refresh(): Promise<void> }
   return { asked, rows, wrapper, host, list }
 }
 const now = (rows: unknown) => () => Promise.resolve(rows)
@@ -79,6 +79,52 @@ describe('paged list', () => {
     await flushPromises()
     expect(t.rows.value).toEqual([7, 8, 9])
     expect(t.asked).toEqual([1, 2, 1, 2])
+    t.wrapper.unmount()
+  })
+
+  it('a refresh renews the rows of page 1 in place and keeps the later pages', async () => {
+    let first: Reply = now([1, 2, 3])
+    const t = harness({ 1: () => first(), 2: now([4, 5, 6]), 3: now([7]) })
+    await flushPromises()
+    expect(t.rows.value).toEqual([1, 2, 3, 4, 5, 6, 7])
+
+    // 4 moved up into page 1: it is not listed twice
+    first = now([0, 1, 4])
+    await t.list().refresh()
+    expect(t.rows.value).toEqual([0, 1, 4, 5, 6, 7])
+    expect(t.asked).toEqual([1, 2, 3, 1])
+    expect(t.wrapper.text()).toContain('没有更多了')
+
+    // a shorter page 1 next time replaces just the three rows it brought
+    first = now([9])
+    await t.list().refresh()
+    expect(t.rows.value).toEqual([9, 5, 6, 7])
+
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    for (const bad of [now(undefined), () => Promise.reject(new Error('boom'))]) {
+      first = bad
+      await t.list().refresh()
+      await flushPromises()
+      expect(t.rows.value).toEqual([9, 5, 6, 7])
+      expect(t.wrapper.text()).not.toContain('加载失败')
+    }
+    logged.mockRestore()
+    t.wrapper.unmount()
+  })
+
+  it('drops a refresh overtaken by a reload', async () => {
+    let late!: (rows: Answer) => void
+    let first: Reply = now([1, 2, 3])
+    const t = harness({ 1: () => first(), 2: now([4]) })
+    await flushPromises()
+    first = () => new Promise<Answer>((r) => (late = r))
+    const refreshed = t.list().refresh()
+    const slow = late
+    first = now([7, 8])
+    await t.list().reload()
+    slow([0, 0, 0])
+    await refreshed
+    expect(t.rows.value).toEqual([7, 8])
     t.wrapper.unmount()
   })
 

@@ -1,7 +1,7 @@
 // What the notice forms (releases, leases) share: the form's own check, a check's toast, and one
 // submission: none before the form is ready, none in an edit whose notice could not be read
 // (it would overwrite the notice with blanks), none while one runs and none after a save.
-import { ref } from 'vue'
+import { ref, useTemplateRef } from 'vue'
 import type { FormInstance } from 'vant'
 import { showToast, withLoading } from '@/platform/ui'
 import { readRecord } from '@/utils/answer'
@@ -9,7 +9,8 @@ import type { HttpAnswer } from '@/utils/http'
 import { useSendOnce } from './useSendOnce'
 
 export function useNoticeForm(send: () => Promise<boolean>) {
-  const form = ref<FormInstance>()
+  /** the form control, which the page names `ref="form"` */
+  const form = useTemplateRef<FormInstance>('form')
   const ready = ref(false)
   const loadFailed = ref(false)
 

@@ -1,6 +1,6 @@
 // A list page's query for the paged-list control: the control's page goes into the query, the call's
 // rows come back through the answer reader, and a filter change starts again at page 1.
-import { ref } from 'vue'
+import { useTemplateRef } from 'vue'
 import { withLoading } from '@/platform/ui'
 import { readRecords } from '@/utils/answer'
 import type { HttpAnswer } from '@/utils/http'
@@ -10,8 +10,8 @@ export function usePagedQuery<Row extends object, Q extends { pageIndex: number;
   call: (query: Q) => Promise<HttpAnswer<unknown>>,
   options: { loading?: boolean } = {},
 ) {
-  /** the paged-list control, by its ref */
-  const list = ref<{ reload(): Promise<void> }>()
+  /** the page's paged-list control, which it names `ref="list"` */
+  const list = useTemplateRef<{ reload(): Promise<void> }>('list')
 
   async function page(pageIndex: number, pageSize: number): Promise<Row[] | undefined> {
     query.pageIndex = pageIndex
@@ -26,5 +26,5 @@ export function usePagedQuery<Row extends object, Q extends { pageIndex: number;
     return list.value?.reload()
   }
 
-  return { list, page, restart }
+  return { page, restart }
 }

@@ -74,6 +74,7 @@ function base64(blob: Blob): Promise<string> {
 }
 
 // a name taken from an address may hold separators once decoded: it stays one file in the cache
+// eslint-disable-next-line no-control-regex -- control characters are what it removes
 const safeName = (name: string) => name.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '') || 'download'
 
 async function downloadToCache(url: string): Promise<DownloadAnswer> {

@@ -1,6 +1,7 @@
 // The in-app purchase channel "appleiap" with its callback operations turned into promises.
 // Choosing products, verifying and finishing transactions are the callers' work.
 import { getPaymentChannels, type IapChannel, type IapError, type IapProduct, type IapTransaction } from '@/platform/iap'
+import { logLine } from './log'
 
 export type { IapChannel, IapError, IapProduct, IapTransaction }
 
@@ -117,6 +118,6 @@ export class Iap {
   }
 
   private log(...line: unknown[]): void {
-    if (this._debug) console.log('[iap]', ...line)
+    if (this._debug) logLine('[iap]', ...line)
   }
 }

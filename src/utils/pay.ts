@@ -4,6 +4,7 @@ import { requestPayment } from '@/platform/payment'
 import { hideLoading, showLoading, showModal, type ModalOptions } from '@/platform/ui'
 import { parts } from '@/platform/parts'
 import { isPlainObject } from './answer'
+import { logLine } from './log'
 
 /** How a payment ended, in the request's `type`. */
 export const PayResultType = {
@@ -77,7 +78,7 @@ export function pay(request: PayRequest): void {
     {
       success: () => finish(PAY_TEXTS.paid, PayResultType.paid),
       fail: (err) => {
-        console.log('fail:' + JSON.stringify(err))
+        logLine('fail:' + JSON.stringify(err))
         finish(PAY_TEXTS.failed, PayResultType.failed)
       },
       complete: hideLoading,

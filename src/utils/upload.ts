@@ -115,7 +115,7 @@ export async function delUploadFile(options: DelUploadFileOptions = {}): Promise
   // an empty key would match every entry rebuilt from an address
   if (!key) return list
   showLoading({ title: '' })
-  let deleted = false
+  let deleted: boolean
   try {
     deleted = !!(await deleteByFileKey(key)).data?.success
   } finally {

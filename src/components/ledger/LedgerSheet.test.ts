@@ -21,13 +21,14 @@ const { hold } = mountPerCase()
 const parse = (cols: string) => cols.split(' ').map((c) => c.split(':') as [string, string])
 const recordOf = (cols: string) => Object.fromEntries(parse(cols).map(([, key]) => [key, key]))
 const tables = (w: VueWrapper) => w.findAll('.data-table')
+const table = (w: VueWrapper, i: number) => tables(w)[i]
 const headers = (w: VueWrapper, i: number) =>
-  tables(w)
-    [i].findAll('th')
+  table(w, i)
+    .findAll('th')
     .map((th) => th.text())
 const cells = (w: VueWrapper, i: number) =>
-  tables(w)
-    [i].findAll('tbody tr')
+  table(w, i)
+    .findAll('tbody tr')
     .map((tr) => tr.findAll('td').map((td) => td.text()))
 
 interface Case {

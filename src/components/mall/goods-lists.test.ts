@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
-import { stack } from '@/platform/router'
+import { pressBack, stack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
 import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { recordRequests } from '@/test/requests'
@@ -163,6 +163,19 @@ describe('category page', () => {
     w.unmount()
   })
 
+  it('the back key closes the pop-up before it leaves the page', async () => {
+    const w = await open('/pages/shopcategory2/shopcategory2')
+    await w.find('.shop-category__toggle').trigger('click')
+    expect(w.find('.shop-category__popup').isVisible()).toBe(true)
+    pressBack()
+    await settle()
+    expect(w.find('.shop-category__popup').isVisible()).toBe(false)
+    expect(routes()).toEqual(['pages/index/index', 'pages/shopcategory2/shopcategory2'])
+    pressBack()
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
   it('a failed catalog leaves the columns empty and hides the busy indicator', async () => {
     server.use(
       http.get(`${app}/mall/commodity-catalog/treeNodes`, () => HttpResponse.json({ success: false, code: 500, message: '目录加载失败' })),
@@ -224,7 +237,7 @@ describe('older category browser', () => {
 
   it('the keyword box opens the search with an empty keyword', async () => {
     const w = await open('/pages/shopcategory/shopcategory')
-    await w.find('.old-category__search').trigger('click')
+    await w.find('.old-category__search button').trigger('click')
     await settle()
     expect(routes().at(-1)).toBe('pages/search/search')
     expect(stack[stack.length - 1].options).toEqual({ keyword: '' })

@@ -1,7 +1,10 @@
 // What the order screens share: the status buttons and the detail header of each state.
-import type { ShopOrder } from '@/api/order'
+import type { OrderPreCheckResult, ShopOrder } from '@/api/order'
 import { pageAddress } from '@/platform/query'
 import { navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+import { answerMessage, isPlainObject, listOf, readResult, succeeded } from '@/utils/answer'
+import type { HttpAnswer } from '@/utils/http'
 import { amountOrZero } from '@/utils/format'
 
 export type OrderAction = 'cancel' | 'pay' | 'remind' | 'logistics' | 'sign' | 'delete' | 'again'
@@ -40,3 +43,17 @@ export const pieceCount = (order: Pick<ShopOrder, 'items'>): number =>
 
 export const openOrderDetail = (order: Pick<ShopOrder, 'orderSn' | 'status'>) =>
   navigateTo(pageAddress('/pages/shoporderdetail/shoporderdetail', { orderSn: order.orderSn, status: order.status }))
+
+/** A preview the checkout can show: its lines are a list of records. */
+export const isOrderPreview = (v: unknown): v is OrderPreCheckResult =>
+  isPlainObject(v) && listOf(isPlainObject)(v.items) && v.items.length > 0
+
+/**
+ * The priced preview of an answer. A refusal has its message from the HTTP client; a preview the
+ * checkout could not show gets the service's message here, and none opens.
+ */
+export function readPreview(answer: HttpAnswer<unknown>): OrderPreCheckResult | undefined {
+  const preview = readResult(answer, isOrderPreview)
+  if (!preview && succeeded(answer)) showToast({ title: answerMessage(answer, '订单创建异常'), icon: 'none' })
+  return preview
+}

@@ -10,7 +10,7 @@ export function useGoodsList() {
   const query = reactive(goodsQuery())
   const sort = ref<SortNumber>(0)
   const rows = ref<CommoditySpu[]>([])
-  const { list, page, restart } = usePagedQuery<CommoditySpu, SpuPageQuery>(query, spuPage)
+  const { page, restart } = usePagedQuery<CommoditySpu, SpuPageQuery>(query, spuPage)
   /** the `f` of the address: where the way back leads */
   let from = ''
 
@@ -30,5 +30,5 @@ export function useGoodsList() {
     restart()
   }
 
-  return { query, sort, rows, list, page, restart, search, sortBy, from: () => from }
+  return { query, sort, rows, page, restart, search, sortBy, from: () => from }
 }

@@ -8,7 +8,6 @@ import {
   shippingReminder,
   simpleOrder,
   type DirectItem,
-  type OrderPreCheckResult,
   type ShopOrder,
 } from '@/api/order'
 import { useBusy } from '@/composables/useBusy'
@@ -16,15 +15,16 @@ import { usePageEntry } from '@/platform/lifecycle'
 import { pageAddress } from '@/platform/query'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { hideLoading, openModal, showLoading, showToast, type ModalOptions } from '@/platform/ui'
-import { readRecord, succeeded } from '@/utils/answer'
+import { succeeded } from '@/utils/answer'
+import type { HttpAnswer } from '@/utils/http'
 import { PayResultType } from '@/utils/pay'
-import type { OrderAction } from './orders'
+import { readPreview, type OrderAction } from './orders'
 import { usePayFlow } from './usePayFlow'
 
 export interface OrderActionsOptions {
   reload: () => unknown
   /** after a delete, whatever it answered */
-  afterDelete: () => unknown
+  afterDelete: (answer: HttpAnswer<unknown>) => unknown
   /** the `f` the logistics page is opened with; none from the detail */
   logisticsFrom?: string
 }
@@ -59,7 +59,7 @@ export function useOrderActions(options: OrderActionsOptions) {
       showToast({ title: '此订单有异常，请重新选择商品下单', icon: 'none', duration: 2000 })
       return
     }
-    const preview = readRecord<OrderPreCheckResult>(await behindIndicator('', () => simpleOrder(list)))
+    const preview = readPreview(await behindIndicator('', () => simpleOrder(list)))
     if (!preview) {
       setOrderPreCheckResult({})
       return
@@ -90,8 +90,7 @@ export function useOrderActions(options: OrderActionsOptions) {
     },
     async delete(order) {
       if (!(await ask({ content: '删除的订单无法恢复，是否确认删除订单？' }))) return
-      await behindIndicator('订单删除中...', () => orderDelete(order.orderSn))
-      await options.afterDelete()
+      await options.afterDelete(await behindIndicator('订单删除中...', () => orderDelete(order.orderSn)))
     },
     again,
   }

@@ -73,10 +73,12 @@ export function usePayFlow(options: PayFlowOptions) {
     else open(orderSn.value, amount.value)
   }
 
+  const choose = (channel: PayChannel) => (payType.value = channel)
+
   // the back key leaves the pop-up and the page alone
   onBackPress(() => show.value)
 
-  return { show, payType, orderSn, amount, open, submit, close }
+  return { show, payType, orderSn, amount, open, choose, submit, close }
 }
 
 export type PayFlow = ReturnType<typeof usePayFlow>

@@ -11,6 +11,7 @@ import { mountPerCase, routes, settle, stub } from '@/test/page'
 import { recordServiceCalls } from '@/test/requests'
 import { signIn } from '@/test/session'
 import { noPicture } from '@/components/board/board'
+import PagedList from '@/components/PagedList.vue'
 import FindPublish from './findpublish.vue'
 
 const { app } = ServiceBasePaths
@@ -163,9 +164,9 @@ describe('columns', () => {
       expect(w.findAll('.van-tab').map((t) => t.text())).toEqual(['找人才', '求职'])
       expect(w.find('.van-tab--active').text()).toBe(tab)
     } else expect(w.find('.van-tabs').exists()).toBe(false)
-    expect(w.find('.board__search input').attributes('placeholder')).toBe(placeholder)
+    expect(w.find('.board__search').text()).toBe(placeholder)
 
-    await w.find('.board__search').trigger('click')
+    await w.find('.board__search button').trigger('click')
     expect(routes().at(-1)).toBe('pages/search/search')
     expect(stack.at(-1)!.options).toEqual({ f: new URLSearchParams(query).get('code') || 'machine', keyword: '' })
     navigateBack()
@@ -295,10 +296,35 @@ describe('filters', () => {
     navigateBack()
     await settle()
     expect(adverts()).toEqual([{ quantity: 10, site: 'job' }])
-    expect(pages()[0]).toEqual({ ...first(['team', 'machine'], ['team', 'machine', 'machine_zulin']), orderStr: 'release_timestamp asc' })
-    // the renewed first page replaces the rows
+    expect(pages()).toEqual([{ ...first(['team', 'machine'], ['team', 'machine', 'machine_zulin']), orderStr: 'release_timestamp asc' }])
     expect(rowTitles(w)).toEqual(sorted)
     expect(asked).toBeGreaterThan(0)
+  })
+
+  it('shown again, renews the rows of page 1 in place and keeps the later pages', async () => {
+    let firstTitle = '第一页'
+    server.use(
+      http.post(`${app}/mall/info-release/page`, async ({ request }) => {
+        const { pageIndex } = (await request.clone().json()) as { pageIndex: number }
+        if (pageIndex > 1) return reply([{ id: 'p2', articleTitle: '第二页', status: 2 }])
+        return reply(Array.from({ length: 10 }, (_, i) => ({ id: `p1-${i}`, articleTitle: `${firstTitle}${i}`, status: 2 })))
+      }),
+    )
+    const pageIndexes = () => pages().map((p) => (p as { pageIndex: number }).pageIndex)
+    const held = (w: VueWrapper) =>
+      (w.findComponent(PagedList).props() as { modelValue: InfoRelease[] }).modelValue.map((r) => r.articleTitle)
+    const w = await open('?code=team')
+    expect(pageIndexes()).toEqual([1, 2])
+    expect(held(w)).toHaveLength(11)
+
+    await w.findAll('.board-row__title')[0].trigger('click')
+    firstTitle = '新第一页'
+    sent.length = 0
+    navigateBack()
+    await settle()
+    expect(pageIndexes()).toEqual([1])
+    expect(held(w)).toEqual([...Array.from({ length: 10 }, (_, i) => `新第一页${i}`), '第二页'])
+    expect(rowTitles(w)[0]).toBe('新第一页0')
   })
 })
 

@@ -34,7 +34,7 @@ vi.mock('./sheets', async () => {
   ]
   const make = (name: string) =>
     defineComponent({
-      props: { projectId: { type: String, required: true }, projectname: String },
+      props: { projectId: { type: String, required: true }, projectname: { type: String, default: undefined } },
       setup(props) {
         onMounted(() => log.push(`+${name}:${props.projectId}${props.projectname !== undefined ? `:${props.projectname}` : ''}`))
         onUnmounted(() => log.push(`-${name}`))

@@ -68,6 +68,27 @@ describe('cart quantities', () => {
     expect([held(), shown()]).toEqual([[to], [to]])
   })
 
+  it.each<[string, number, string[], 'leave' | 'confirm', number]>([
+    ['"5" typed over 20 after clearing', 20, ['', '5'], 'leave', 5],
+    ['"50", two deletes and "7"', 50, ['5', '', '7'], 'leave', 7],
+    ['an empty box left', 3, [''], 'leave', 1],
+    ['a number confirmed from the keyboard', 2, ['', '12'], 'confirm', 12],
+  ])('typing: %s goes out as one change when done', async (_case, from, edits, done, to) => {
+    holds(['spu1012-1', from])
+    await open()
+    const input = boxes()[0].find('input')
+    const box = input.element as HTMLInputElement
+    box.focus()
+    for (const text of edits) await input.setValue(text)
+    await settle()
+    expect(adds()).toEqual([])
+    if (done === 'leave') box.blur()
+    else await input.trigger('keydown', { key: 'Enter' })
+    await settle()
+    expect(adds()).toEqual([to - from])
+    expect([held(), shown(), box.value]).toEqual([[to], [to], String(to)])
+  })
+
   it('taps on a slow service go out one change at a time, each against the confirmed quantity', async () => {
     holds(['spu1012-1', 3])
     let release: () => void = () => {}
@@ -214,6 +235,25 @@ describe('cart checkout', () => {
     await settle()
     expect(getOrderPreCheckResult()).toEqual({})
     expect(topRoute()).toBe('pages/shopcart/shopcart')
+  })
+
+  it.each<[string, unknown, string]>([
+    ['lines as an object', { success: true, code: 200, message: '', result: { storeName: 'x', items: { 0: {} } } }, '订单创建异常'],
+    ['lines as a text', { success: true, code: 200, message: '库存已变化', result: { items: '1' } }, '库存已变化'],
+    ['lines that are not records', { success: true, code: 200, result: { items: [null, null] } }, '订单创建异常'],
+    ['no preview at all', { success: true, code: 200, result: 'ok' }, '订单创建异常'],
+  ])('a preview with %s shows why and keeps the member on the one cart', async (_case, body, message) => {
+    holds(['spu1012-1', 1])
+    server.use(http.post(`${ServiceBasePaths.app}/mall/order/create`, () => HttpResponse.json(body as object)))
+    const w = await open()
+    await tick(0)
+    await w.find('.shopcart__checkout').trigger('click')
+    await settle()
+    expect([uiState.toast?.title, getOrderPreCheckResult(), routes()]).toEqual([
+      message,
+      {},
+      ['pages/index/index', 'pages/shopcart/shopcart'],
+    ])
   })
 
   it.each([

@@ -106,6 +106,20 @@ describe('goods detail', () => {
     })
 
     it.each([
+      ['variants that are not records', { commoditySkus: [null, null] }],
+      ['variants as a text', { commoditySkus: 'P.O 42.5' }],
+    ])('a commodity with %s leaves the page empty, as a failed load does', async (_case, change) => {
+      server.use(
+        http.get(`${app}/mall/commodity-spu/detail/:id`, () =>
+          HttpResponse.json({ success: true, code: 200, result: { ...goods('spu1002'), ...change } }),
+        ),
+      )
+      const w = await open()
+      expect([w.find('.shopdetail__price').exists(), w.find('.shopdetail__bar').exists(), uiState.loading]).toEqual([false, false, null])
+      expect(w.find('.shopdetail__back').exists()).toBe(true)
+    })
+
+    it.each([
       [0, 1],
       [1, 0],
       [1, 2],

@@ -188,7 +188,7 @@ describe('status actions', () => {
     }
   })
 
-  it('cancel on the detail reloads the detail; delete leaves for "全部" even when it failed', async () => {
+  it('cancel on the detail reloads the detail; delete leaves for "全部" even when it failed, after its message', async () => {
     serve(order(1))
     let w = await open(`${DETAIL}T1`)
     await tap(w, 'cancel')
@@ -201,6 +201,13 @@ describe('status actions', () => {
     server.use(http.put(`${base}/delete/:sn`, failure))
     w = await open(`${DETAIL}T4`)
     await tap(w, 'delete')
+    answerModal(true)
+    await settle()
+    expect([uiState.modal?.content, uiState.modal?.showCancel, routes().at(-1)]).toEqual([
+      '服务繁忙',
+      false,
+      'pages/shoporderdetail/shoporderdetail',
+    ])
     answerModal(true)
     await settle()
     expect(stack[stack.length - 1].route).toBe('pages/shoporder/shoporder')

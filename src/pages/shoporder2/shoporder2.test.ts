@@ -33,8 +33,6 @@ const pages2 = () =>
     .filter((c) => c.path.startsWith('storeOrderPage'))
     .map((c) => c.body as StoreOrderPageQuery)
 const delivered = () => calls().filter((c) => c.startsWith('deliver'))
-const cardOf = (w: VueWrapper, sn: string) =>
-  w.findAll('.store-order__card').find((c) => c.html().includes(sn) || c.find('input').exists())!
 const boxes = (w: VueWrapper) => w.findAll<HTMLInputElement>('.store-order__number input')
 
 describe('store order list', () => {

@@ -64,6 +64,7 @@ describe('checkout', () => {
     ['nothing stored', null],
     ['the empty record of a failed preview', {}],
     ['a preview without lines', { ...preview, items: [] }],
+    ['lines that are not records', { ...preview, items: [null, null] }],
   ])('goes to the cart with %s', async (_case, stored) => {
     await open(stored as OrderPreCheckResult | null)
     expect(routes()).toEqual(['pages/index/index', 'pages/shopcart/shopcart'])
@@ -139,7 +140,7 @@ describe('checkout', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     if (outcome === 'failed') stand.outcome = 'failed'
     if (form) server.use(http.post(`${order}/pay`, () => HttpResponse.json({ success: true, code: 200, result: form })))
-    const w = await open()
+    await open()
     await tap('.shoppay__submit')
     await tap(`.pay-popup__channel--${channel}`)
     await tap('.pay-popup__pay')

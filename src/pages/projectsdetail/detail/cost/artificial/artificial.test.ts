@@ -11,9 +11,10 @@ const WAGE = `${LEDGER}/gc-project-totalcost/artificial`
 const { hold, mounted } = mountPerCase()
 
 const tables = () => mounted().findAll('.data-table')
+const table = (i: number) => tables()[i]
 const cells = (i: number) =>
-  tables()
-    [i].findAll('tbody tr')
+  table(i)
+    .findAll('tbody tr')
     .map((tr) => tr.findAll('td').map((td) => td.text()))
 const firstHeader = () => tables()[1].find('th').text()
 const heading = () => mounted().find('.artificial__heading').text()
