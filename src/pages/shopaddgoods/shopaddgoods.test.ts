@@ -447,6 +447,27 @@ describe('goods form: editing', () => {
     w.unmount()
   })
 
+  it.each([
+    ['a leaf of the third level shows the served SKU rows', {}, 2],
+    ['a path of two levels shows no SKU block', { catalogCode: '', catalogName: '' }, 0],
+    ['a path of one level shows no SKU block', { secondCatalogCode: '', catalogCode: '' }, 0],
+  ])('editing: %s', async (_case, change, rows) => {
+    Object.assign(
+      commodityDb.goods.find((g) => g.id === 'spu1002')!,
+      change,
+    )
+    const w = await open('f=my&id=spu1002', ['/pages/my/my'])
+    expect(w.find('.sku').exists()).toBe(rows > 0)
+    expect(skuRows(w)).toHaveLength(rows)
+    if (!rows) {
+      // as in a new form, choosing a leaf brings the block with its template
+      await pick(w, 'catalog', LEAF)
+      expect(w.find('.sku').exists()).toBe(true)
+      expect(skuRows(w)[0][0]).toBe('HRB400E Φ12')
+    }
+    w.unmount()
+  })
+
   it('does not let a form whose commodity failed to load overwrite it', async () => {
     server.use(http.get(`${spu}/detail/:id`, busy))
     const sent = recordSaves()
