@@ -70,10 +70,5 @@ export const handlers = [
   }),
   http.get(`${HOME}/totalIncomeData`, ({ request }) => ok(data.sumOf(chosen(request), (p) => p.income, data.INCOME_KEYS))),
   http.get(`${HOME}/totalCostData`, ({ request }) => ok(data.sumOf(chosen(request), (p) => p.cost, data.COST_KEYS))),
-  http.get(`${HOME}/mapData`, ({ request }) => {
-    const counts = new Map<string, number>()
-    for (const p of mine(request)) counts.set(p.province, (counts.get(p.province) ?? 0) + 1)
-    return ok([...counts].map(([name, value]) => ({ name, value })))
-  }),
   http.get(DEMO_ADVERTISEMENT.logo, () => new HttpResponse(POSTER, { headers: { 'content-type': 'image/svg+xml' } })),
 ]

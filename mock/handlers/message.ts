@@ -56,7 +56,4 @@ export const handlers = [
     const row = messages.find((m) => m.id === params.id)
     return row ? ok(row) : fail('消息不存在')
   }),
-  http.get(`${app}/mall/message/unread/count`, ({ request }) =>
-    memberOf(request) ? ok(messages.filter((m) => !m.isRead).length) : fail('未登录', 401),
-  ),
 ]

@@ -41,4 +41,3 @@ export const getTotalIncomeData = (query: { projectNo: string }) =>
   http.request<IncomeTotals | null>({ url: `${HOME}/totalIncomeData`, method: Method.GET, data: query })
 export const getTotalCostData = (query: { projectNo: string }) =>
   http.request<CostTotals | null>({ url: `${HOME}/totalCostData`, method: Method.GET, data: query })
-export const getMapData = () => http.request({ url: `${HOME}/mapData`, method: Method.GET })

@@ -17,5 +17,3 @@ const keyPath = (fileKey: string) =>
 
 export const deleteByFileKey = (fileKey: string) =>
   http.request<boolean>({ url: `${common}/file/deleteByFileKey/${keyPath(fileKey)}`, method: Method.DELETE })
-export const getRegionsById = (id: string | number = 0) =>
-  http.request({ url: `${common}/region/item/${encodeURIComponent(String(id))}`, method: Method.GET })

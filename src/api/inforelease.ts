@@ -6,9 +6,6 @@ import { getDictByKey } from '@/utils/dict'
 import { textOf, unixToDate } from '@/utils/format'
 import { http, Method, type PageQuery, type PageResult } from '@/utils/http'
 
-/** The kinds a release form writes. */
-export type CatalogCode = 'job' | 'team' | 'machine' | 'recruit' | 'job_wanted'
-
 /** 0 "[已失效]", 1 "[生效中]" (in review), 2 "[已生效]" (listed), 3 "[已完结]". */
 export type ReleaseStatus = 0 | 1 | 2 | 3
 

@@ -1,7 +1,5 @@
 import { leaseService, type MachineLease } from './lease'
 
-export type { MachineLease, LeasePageQuery } from './lease'
-
 const machine = leaseService<MachineLease>('machine-lease')
 
 export const machinePageData = machine.page

@@ -1,6 +1,6 @@
 import { leaseService, type MaterialLease } from './lease'
 
-export type { MaterialLease, LeasePageQuery } from './lease'
+export type { MaterialLease } from './lease'
 
 const material = leaseService<MaterialLease>('material-lease')
 

@@ -4,7 +4,6 @@ import type { TimedCacheApi } from '@/utils/cache'
 import type { AppStateStore } from '@/stores/app'
 import { getAdminId, PUSH_BOUND_KEY } from '@/utils/session'
 import { isPlainObject } from '@/utils/answer'
-import { formFields } from './user'
 
 export interface MemberInfo {
   adminId: string
@@ -65,13 +64,6 @@ export const updateUserDeviceInfo = (binding: DeviceBinding) =>
   http.request({ url: `${base}/user/updateUserDeviceInfo`, method: Method.PUT, data: binding })
 export const deleteUserDeviceInfo = (cid: string) =>
   http.request({ url: `${base}/user/deleteUserDeviceInfo?cid=${encodeURIComponent(cid)}`, method: Method.PUT })
-export const smsLogin = (fields: Fields, clientType: string) =>
-  http.request({
-    url: '/members/smsLogin',
-    method: Method.POST,
-    data: new URLSearchParams(formFields(fields)),
-    header: { ...FORM, clientType },
-  })
 
 export interface BindingView {
   $cache: TimedCacheApi

@@ -21,7 +21,3 @@ export const messagePage = (query: PageQuery) =>
 export const messageRead = (messageId: string) => http.request({ url: `${app}/mall/message/read/${q(messageId)}`, method: Method.PUT })
 export const messageDetail = (messageId: string) =>
   http.request<InboxMessage>({ url: `${app}/mall/message/detail/${q(messageId)}`, method: Method.GET })
-export const messageUnread = () => http.request<number>({ url: `${app}/mall/message/unread/count`, method: Method.GET })
-export const getAppVersion = (value: string) => http.request({ url: `/appVersion/${q(value)}`, method: Method.GET })
-export const getAppVersionList = (value: string, query: Record<string, string | number>) =>
-  http.request({ url: `/appVersion/appVersion/${q(value)}`, method: Method.GET, data: query })

@@ -17,7 +17,6 @@ const cases: [string, () => unknown, string, string, unknown?][] = [
   ['orderCreate', () => order.orderCreate(['c1', 'c2']), 'POST', '/create', ['c1', 'c2']],
   ['simpleOrder', () => order.simpleOrder([{ quantity: 2, skuId: 's1' }]), 'POST', '/simpleOrder', [{ quantity: 2, skuId: 's1' }]],
   ['confirm', () => order.confirm(CONFIRM), 'POST', '/confirm', CONFIRM],
-  ['orderConfirm', () => order.orderConfirm(CONFIRM), 'POST', '/confirm', CONFIRM],
   ['toPay', () => order.toPay({ orderSn: SN, payChannel: 'alipay' }), 'POST', '/pay', { orderSn: SN, payChannel: 'alipay' }],
   [
     'orderPage',

@@ -5,10 +5,6 @@ import { showToast } from '@/platform/ui'
 import { isPlainObject } from '@/utils/answer'
 import type { ReceivingAddress } from './address'
 
-/** 1 unpaid, 2 awaiting dispatch, 3 dispatched, 4 completed, 99 cancelled. */
-export const OrderStatus = { unpaid: 1, undelivered: 2, dispatched: 3, completed: 4, cancelled: 99 } as const
-export type OrderStatusValue = (typeof OrderStatus)[keyof typeof OrderStatus]
-
 /** One line of a priced preview. */
 export interface PreviewLine {
   titleImage?: string
@@ -113,8 +109,6 @@ export const orderCreate = (cartIds: string[]) =>
 export const simpleOrder = (items: DirectItem[]) =>
   http.request<OrderPreCheckResult>({ url: `${base}/simpleOrder`, method: Method.POST, data: items })
 export const confirm = (data: ConfirmBody) => http.request<{ orderSn: string }>({ url: `${base}/confirm`, method: Method.POST, data })
-/** The same call under its second name; no screen uses it. */
-export const orderConfirm = confirm
 /** The channel's pay form for the order. */
 export const toPay = (data: { orderSn: string; payChannel: string }) =>
   http.request<Record<string, unknown>>({ url: `${base}/pay`, method: Method.POST, data })

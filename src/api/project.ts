@@ -1,7 +1,6 @@
 // The member's construction and sales projects, their refresh and their access grants.
 import { ServiceBasePaths } from '@/config/basepath'
 import { http, Method, type PageQuery, type PageResult } from '@/utils/http'
-import { getSaleMyProjectDetail } from './ledger'
 
 /** The two kinds of project: their service paths, grant code and approval type. */
 export const ProjectKind = {
@@ -64,5 +63,3 @@ export const getProjectOwnerList = (projectId: string) =>
 export const projectBind = (grant: OwnerGrant) => http.request({ url: `${OWNER}/projectOwner/bind`, method: Method.POST, data: grant })
 export const projectUnbind = (grant: OwnerGrant) =>
   http.request({ url: `${OWNER}/projectOwner/unbind`, method: Method.DELETE, data: grant })
-/** The sales project header, the very call the ledger service makes for the sales project page. */
-export const saleDetail = getSaleMyProjectDetail

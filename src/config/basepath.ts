@@ -6,5 +6,3 @@ export const ServiceBasePaths = {
   common: `${settings.mallHost}/common`,
   buyer: `${settings.mallHost}/buyer`,
 } as const
-
-export type ServiceBase = keyof typeof ServiceBasePaths

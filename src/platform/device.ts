@@ -23,16 +23,7 @@ export function checkUpdate(): Promise<void> {
   return Promise.resolve()
 }
 
-export type {
-  DevicePart,
-  PickedImage,
-  PickOptions,
-  DeviceError,
-  PreviewOptions,
-  PreviewHandle,
-  UploadAnswer,
-  DownloadAnswer,
-} from './device-backend'
+export type { DevicePart, PickedImage, PickOptions, DeviceError, PreviewOptions } from './device-backend'
 
 /** The picture picker; rejects with a DeviceError (cancelled, or refused for lack of permission). */
 export const pickImages = (options: PickOptions) => parts.device.pickImages(options)

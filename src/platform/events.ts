@@ -19,10 +19,3 @@ const bus = mitt<AppEvents>()
 export const $on = <K extends Name>(name: K, handler: Handler<K>) => bus.on(name, handler)
 export const $off = <K extends Name>(name: K, handler?: Handler<K>) => bus.off(name, handler)
 export const $emit = <K extends Name>(name: K, payload: AppEvents[K]) => bus.emit(name, payload)
-export function $once<K extends Name>(name: K, handler: Handler<K>): void {
-  const once: Handler<K> = (payload) => {
-    bus.off(name, once)
-    handler(payload)
-  }
-  bus.on(name, once)
-}

@@ -1,6 +1,5 @@
-import { inject, onBeforeMount, onBeforeUnmount, watch, type InjectionKey, type Ref } from 'vue'
+import { inject, onBeforeMount, onBeforeUnmount, ref, watch, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageOptions, HookName } from './router'
-export { onAppShow, onAppHide } from './app-events'
 import { holdOverlay } from './ui'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
@@ -48,4 +47,29 @@ export function useOverlay(shown: Ref<boolean>, close: () => void = () => void (
     { immediate: true, flush: 'sync' },
   )
   onBeforeUnmount(letGo)
+}
+
+/**
+ * Whether the calling page is the one shown. Pages below the top stay mounted, so what moves by
+ * itself (carousels, tickers) follows this to rest while its page is covered.
+ */
+export function usePageShown(): Ref<boolean> {
+  const entry = usePageEntry()
+  const shown = ref(entry ? entry.shown : true)
+  if (!entry) return shown
+  const on = () => void (shown.value = true)
+  const off = () => void (shown.value = false)
+  entry.hooks.show.push(on)
+  entry.hooks.hide.push(off)
+  // a control that goes while its page stays leaves no hooks behind
+  onBeforeUnmount(() => {
+    for (const [hooks, fn] of [
+      [entry.hooks.show, on],
+      [entry.hooks.hide, off],
+    ] as const) {
+      const i = hooks.indexOf(fn)
+      if (i >= 0) hooks.splice(i, 1)
+    }
+  })
+  return shown
 }

@@ -2,6 +2,8 @@
 // member answer paid or failed; tests switch its outcome instead.
 import { createApp, h } from 'vue'
 import type { PaymentCallbacks, PaymentError, PaymentOrder, PaymentPart } from './payment'
+import { topEntry } from './router'
+import { holdOverlay } from './ui'
 
 /**
  * How the stand-in answers: "ask" shows its panel; the others answer at once as that outcome,
@@ -38,23 +40,29 @@ function answer(order: PaymentOrder, outcome: 'paid' | 'failed' | 'abandoned', c
   callbacks.complete()
 }
 
-/** The panel is its own chunk: only a payment loads it. */
+/**
+ * The panel is its own chunk: only a payment loads it. It belongs to the page that asked: the back
+ * key closes it, and so does that page's departure, both as a payment the member abandoned.
+ */
 async function ask(order: PaymentOrder): Promise<'paid' | 'failed' | 'abandoned'> {
+  const owner = topEntry()
   const { default: Panel } = await import('./PaymentStandIn.vue')
   return new Promise((resolve) => {
+    if (owner?.unloaded) return resolve('abandoned')
     const host = document.createElement('div')
     document.body.appendChild(host)
-    const panel = createApp({
-      render: () =>
-        h(Panel, {
-          order,
-          onAnswer: (outcome: 'paid' | 'failed' | 'abandoned') => {
-            panel.unmount()
-            host.remove()
-            resolve(outcome)
-          },
-        }),
-    })
+    let ended = false
+    const end = (outcome: 'paid' | 'failed' | 'abandoned') => {
+      if (ended) return
+      ended = true
+      release()
+      panel.unmount()
+      host.remove()
+      resolve(outcome)
+    }
+    const leave = () => end('abandoned')
+    const release = holdOverlay({ owner, cancel: leave, drop: leave })
+    const panel = createApp({ render: () => h(Panel, { order, onAnswer: end }) })
     panel.mount(host)
   })
 }

@@ -133,8 +133,8 @@ describe('a failed token refresh', () => {
       },
     })
     const { wrapper } = await mountApp(['/pages/index/index'], { 'pages/index/index': Page, 'pages/login/login': tracked('L') })
-    await settle()
-    expect(routes()).toEqual(['pages/login/login'])
+    // the refresh loads the member calls first, which takes a while on a busy machine
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/login/login']))
     reLaunch('/pages/index/index')
     await settle()
     session.setAccessToken('t')

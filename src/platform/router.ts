@@ -157,9 +157,6 @@ export function reLaunch(url: PageUrl, component?: Component): boolean {
   )
 }
 
-/** The tab pages are relaunched. */
-export const switchTab = reLaunch
-
 export function navigateBack(delta = 1): boolean {
   if (stack.length <= 1) return false
   const n = Math.min(Math.max(1, delta), stack.length - 1)

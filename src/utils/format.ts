@@ -90,6 +90,3 @@ export function randomString(length: number): string {
   }
   return out
 }
-
-/** The layout filters, installed app-wide under these names. */
-export const filters = { unitPrice, unixToDate, formatPrice, secrecyMobile }

@@ -2,7 +2,6 @@
 // to the caller once the member has closed the message.
 import { requestPayment } from '@/platform/payment'
 import { hideLoading, showLoading, showModal, type ModalOptions } from '@/platform/ui'
-import { parts } from '@/platform/parts'
 import { isPlainObject } from './answer'
 import { logLine } from './log'
 
@@ -85,11 +84,4 @@ export function pay(request: PayRequest): void {
     },
   )
   setTimeout(hideLoading, PAY_INDICATOR_MS)
-}
-
-/** Kept for the channel of iOS; elsewhere it reports "not started" at once. */
-export function iospay(request: PayRequest): void {
-  if (parts.system.info().platform === 'ios') return
-  request.type = PayResultType.notStarted
-  request.callback?.(request)
 }

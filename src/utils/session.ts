@@ -33,7 +33,6 @@ export const isSignedIn = () => !!getAdminId()
 
 export const setUuid = (v: string) => setStorageSync(UUID, v)
 export const getUuid = () => text(UUID)
-export const removeUuid = () => removeStorageSync(UUID)
 export const setHasLogin = (flag: boolean) => setStorageSync(HAS_LOGIN, flag)
 export const getHasLogin = () => getStorageSync<boolean>(HAS_LOGIN)
 export const setAccessToken = (v: string) => setStorageSync(ACCESS_TOKEN, v)
@@ -42,13 +41,6 @@ export const removeAccessToken = () => removeStorageSync(ACCESS_TOKEN)
 export const setRefreshToken = (v: string) => setStorageSync(REFRESH_TOKEN, v)
 export const getRefreshToken = () => text(REFRESH_TOKEN)
 export const removeRefreshToken = () => removeStorageSync(REFRESH_TOKEN)
-export const setHotWords = (v: unknown) => setStorageSync('hotWords', v)
-export const getHotWords = () => getStorageSync('hotWords')
-export const setFaceLogin = (v: unknown) => setStorageSync('face_login', v)
-export const getFaceLogin = () => getStorageSync('face_login')
-export const setFingerLogin = (v: unknown) => setStorageSync('finger_login', v)
-export const getFingerLogin = () => getStorageSync('finger_login')
-export const setCartBackbtn = (v: unknown) => setStorageSync('cart_backbtn', v)
 
 export type ViewedId = string | number
 export function getViewHistoryList(): ViewedId[] {

@@ -6,4 +6,3 @@ export const sysutil = {
     setBadgeNumber(n)
   },
 }
-export type SysUtil = typeof sysutil

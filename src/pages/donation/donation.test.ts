@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -9,7 +9,7 @@ import { parts, setPlatform } from '@/platform/parts'
 import { browserIap, type BrowserIap } from '@/platform/iap-browser'
 import type { IapTransaction } from '@/platform/iap'
 import { browserPayment, type StandInOutcome } from '@/platform/payment-standin'
-import { navigateBack, navigateTo } from '@/platform/router'
+import { navigateBack, navigateTo, pressBack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
 import { mountApp, routes, settle, stub } from '@/test/page'
 import { signIn } from '@/test/session'
@@ -154,6 +154,45 @@ describe('reward board elsewhere', () => {
     expect(recordTexts(w)[0]).toBe(outcome === 'paid' ? '138****0001排名打赏100.00元' : '139****5678排名打赏300.00元')
     expect(uiState.loading).toBeNull()
     w.unmount()
+  })
+
+  describe("the demo's payment panel", () => {
+    const panel = () => document.querySelector('.pay-stand-in')
+    async function payingOnPanel() {
+      payOutcome('ask')
+      const w = await openBoard()
+      await choose(w, '.reward__amount', '100元')
+      await choose(w, '.reward__method', '微信支付')
+      await reward(w)
+      answerModal(true)
+      await vi.waitFor(() => expect(panel()).not.toBeNull())
+      return w
+    }
+
+    it('closes under the back key as an abandoned payment, and the board answers it; the next press leaves', async () => {
+      const w = await payingOnPanel()
+      pressBack()
+      await settle()
+      expect([panel(), routes().at(-1), uiState.modal?.content]).toEqual([
+        null,
+        'pages/donation/donation',
+        '支付失败,如果您已支付，请勿反复支付.',
+      ])
+      answerModal(true)
+      await settle()
+      expect(sent('/reward/page')).toHaveLength(2)
+      pressBack()
+      expect(routes()).toEqual(['pages/index/index'])
+      w.unmount()
+    })
+
+    it('goes with the board when the board leaves, leaving nothing over the page below', async () => {
+      const w = await payingOnPanel()
+      navigateBack(1)
+      await settle()
+      expect([panel(), uiState.modal, uiState.loading, routes()]).toEqual([null, null, null, ['pages/index/index']])
+      w.unmount()
+    })
   })
 
   it('asks nothing of the service when the confirmation is cancelled', async () => {
