@@ -136,3 +136,42 @@ it.each([
   await open(page, address, address.slice(1))
   for (const label of labels) await cascade(page, picker(page, label), `${address.split('/')[2]}-${label}`)
 })
+
+/** Each empty one-line field whose placeholder is wider than its box: such a field must end it in an ellipsis. */
+const clippedPlaceholders = (page: Page) =>
+  page.locator('.page-host:visible').evaluate((host) => {
+    const ctx = document.createElement('canvas').getContext('2d')!
+    return [...host.querySelectorAll<HTMLInputElement>('input[placeholder]')]
+      .filter((input) => input.offsetWidth > 0 && !input.value)
+      .filter((input) => {
+        const style = getComputedStyle(input)
+        ctx.font = style.font
+        const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+        return ctx.measureText(input.placeholder).width > room + 0.5 && style.textOverflow !== 'ellipsis'
+      })
+      .map((input) => input.placeholder)
+  })
+
+it.each([320, 375, 430])('no form cuts a placeholder mid-character at %i px', async (width) => {
+  phone = await openPhone('/pages/login/login')
+  const { page } = phone
+  await page.setViewportSize({ width, height: width === 320 ? 640 : width === 375 ? 812 : 932 })
+  await signIn(page)
+  const forms = [
+    '/pages/findpublishadd/findpublishadd?code=team',
+    '/pages/findpublishadd/findpublishadd?code=job',
+    '/pages/findpublishadd/findpublishadd?code=recruit',
+    '/pages/shopaddgoods/shopaddgoods?f=index',
+    '/pages/findpublishmachineadd/findpublishmachineadd',
+    '/pages/findpublishmetarialadd/findpublishmetarialadd',
+    '/pages/addressadd/addressadd',
+    '/pages/identification/identification',
+    '/pages/identificationbz/identificationbz',
+  ]
+  for (const address of forms) {
+    await open(page, address, address.slice(1).split('?')[0])
+    await page.locator('.page-host:visible input[placeholder]').first().waitFor()
+    expect(await clippedPlaceholders(page), address).toEqual([])
+    await screenshot(page, `placeholders-${address.split('/')[2]}${address.includes('code=') ? `-${address.split('=')[1]}` : ''}-${width}`)
+  }
+})
