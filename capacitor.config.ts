@@ -11,8 +11,10 @@ const config: CapacitorConfig = {
   appName: 'Veltrane',
   webDir: 'dist',
   plugins: {
-    // the app hides it once its first page has rendered
-    SplashScreen: { launchAutoHide: false, backgroundColor: '#1C82E8' },
+    // the app hides it once its first page has rendered; should the start fail, it goes by itself
+    SplashScreen: { launchAutoHide: true, launchShowDuration: 5000, backgroundColor: '#1C82E8' },
+    // the small icon in the status bar is the app's mark
+    LocalNotifications: { smallIcon: 'ic_stat_veltrane', iconColor: '#1C82E8' },
     // a message that arrives while the app runs raises the app's own local notification
     PushNotifications: { presentationOptions: [] },
     ...wechat,

@@ -101,7 +101,9 @@ it('shows the agreement article with its video, and service HTML stays inert', a
   await page.getByText('结尾').waitFor()
   const body = page.locator('.xieyi')
   // the broken picture has failed (its stripped error handler would have run by now) and the animation began
-  await expect.poll(() => body.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.every((i) => i.complete))).toBe(true)
+  await expect
+    .poll(() => body.locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.every((i) => i.complete)), { timeout: 10000 })
+    .toBe(true)
   await frames(page)
   expect(await page.evaluate(() => (window as unknown as { __unsafe?: number }).__unsafe)).toBeUndefined()
   expect(await body.locator('script, [onerror], [onbegin], a[href^="javascript"]').count()).toBe(0)

@@ -2,7 +2,7 @@
 // of a small phone.
 import { afterEach, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
+import { frames, openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
 
 const APP = 'https://main.veltrane.example/app'
 
@@ -94,6 +94,32 @@ it('a double tap on "提交订单" confirms the order once and leaves the pop-up
   expect(calls).toEqual(['confirm', 'pay'])
 })
 
+it('a quantity typed into the cart goes out once, when the member leaves the box', async () => {
+  const page = await signedIn()
+  const saves: number[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/mall/shopping-car/save')) saves.push(JSON.parse(r.postData() ?? '{}').num)
+  })
+  await go(page, '/pages/shopcart/shopcart', 'pages/shopcart/shopcart')
+  const box = onTop(page).locator('.shopcart__row').first().locator('.van-stepper__input')
+  await expect.poll(() => box.inputValue()).toBe('20')
+  await box.tap()
+  await page.keyboard.press('End')
+  await page.keyboard.press('Backspace')
+  await page.keyboard.press('Backspace')
+  await page.keyboard.type('5')
+  await frames(page)
+  expect([saves, await box.inputValue()]).toEqual([[], '5'])
+  await onTop(page).locator('.shopcart__total').tap()
+  await expect.poll(() => saves).toEqual([-15])
+  // the page shown again reads what the service holds
+  await go(page, '/pages/my/my', 'pages/my/my')
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/shopcart/shopcart')
+  await expect.poll(() => box.inputValue()).toBe('5')
+  expect(saves).toEqual([-15])
+})
+
 it('on a 320x640 phone the variant chooser and the pay pop-up show their first and last option, the rest a swipe away', async () => {
   const page = await signedIn()
   await page.setViewportSize({ width: 320, height: 640 })
@@ -138,4 +164,31 @@ it('on a 320x640 phone the variant chooser and the pay pop-up show their first a
   for (const part of ['.pay-popup__title', '.pay-popup__channel--wxpay', '.pay-popup__channel--alipay', '.pay-popup__pay'])
     expect([part, await onScreen(page, popup.locator(part))]).toEqual([part, true])
   await screenshot(page, 'mall-touch-pay-320')
+})
+
+it("the back key closes the reward board's payment panel as abandoned, and the board answers; the next press leaves", async () => {
+  const page = await signedIn()
+  await go(page, '/pages/donation/donation', 'pages/donation/donation')
+  const board = onTop(page)
+  const sheet = page.locator('.app-sheet')
+  await board.locator('.reward__amount').tap()
+  await sheet.getByRole('menuitem', { name: '100元' }).tap()
+  await board.locator('.reward__method').tap()
+  await sheet.getByRole('menuitem', { name: '微信支付' }).tap()
+  await board.getByRole('button', { name: '排名打赏' }).tap()
+  const dialog = page.getByRole('dialog').filter({ hasText: '排名打赏100元' })
+  await dialog.getByRole('button', { name: '确定' }).tap()
+  const panel = page.getByRole('dialog', { name: '模拟支付' })
+  await panel.waitFor()
+
+  await page.goBack()
+  await panel.waitFor({ state: 'detached' })
+  const failed = page.getByRole('dialog').filter({ hasText: '支付失败,如果您已支付，请勿反复支付.' })
+  await failed.waitFor()
+  expect(await topRoute(page)).toBe('pages/donation/donation')
+  await failed.getByRole('button', { name: '确定' }).tap()
+  await failed.waitFor({ state: 'detached' })
+  await page.goBack()
+  await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  expect(await page.getByRole('dialog').count()).toBe(0)
 })

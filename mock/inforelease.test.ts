@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import * as api from '@/api/inforelease'
+import { boardColumn } from '@/components/board/releases'
 import { signIn } from '@/test/session'
 import { findRelease, releasePage } from './handlers/inforelease'
 
@@ -29,7 +30,7 @@ describe('demo board', () => {
   })
 
   it('carries machine leases in the "找机械" column only', () => {
-    const machine = api.boardColumn('machine')
+    const machine = boardColumn('machine')
     const rows = releasePage(
       { pageIndex: 1, pageSize: 50, catalogCodes: machine.catalogCodes, jobCodes: machine.jobCodes },
       undefined,

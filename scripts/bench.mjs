@@ -2,10 +2,11 @@
 // them from one loopback server that sends gzip and answers the service's calls with the demo
 // fixtures, and measures in Chromium at a phone's size with the CPU and the network throttled.
 // Prints each figure with its goal, median, spread and run count; asserts nothing.
-import { execFileSync } from 'node:child_process'
+import { execFile, execFileSync, spawn } from 'node:child_process'
 import { chromiumPath } from './chromium.mjs'
 import { createServer as createHttpServer } from 'node:http'
-import { existsSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { createServer as createNetServer } from 'node:net'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -20,6 +21,9 @@ const CPU = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 }
 const VIEWPORT = { width: 375, height: 812 }
 const LIST_ROWS = 1000
+// fetched by npx at run time, so that installing the app does not bring it
+const LIGHTHOUSE = 'lighthouse@12.8.2'
+const LIGHTHOUSE_RUNS = 3
 // BENCH_ONLY=guide,login,... runs only those scenes (the others print as NaN)
 const ONLY = process.env.BENCH_ONLY?.split(',')
 const wanted = (name) => !ONLY || ONLY.includes(name)
@@ -159,14 +163,16 @@ async function startServer(port, vite) {
 // In the page from its first line: layout shifts, long tasks, frames and when a selector first shows.
 function observe() {
   const w = window
-  w.__bench = { cls: 0, shifts: [], tasks: [], shown: {} }
+  w.__bench = { cls: 0, shifts: [], shiftAt: [], tasks: [], shown: {} }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.hadRecentInput) continue
-      w.__bench.cls += e.value
       const what = (s) =>
         `${s.node?.className?.baseVal ?? s.node?.className ?? s.node?.nodeName ?? '?'} ${s.previousRect.y}->${s.currentRect.y}`
-      w.__bench.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(3)}: ${e.sources.map(what).join(', ')}`)
+      const after = e.hadRecentInput ? ' (just after a tap)' : ''
+      w.__bench.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(3)}${after}: ${e.sources.map(what).join(', ')}`)
+      w.__bench.shiftAt.push([e.startTime, e.value])
+      // a shift within half a second of a tap counts apart, as the page's answer to it
+      if (!e.hadRecentInput) w.__bench.cls += e.value
     }
   }).observe({ type: 'layout-shift', buffered: true })
   new PerformanceObserver((list) => {
@@ -184,7 +190,7 @@ function observe() {
   }
 }
 
-async function phone(browser, { storage } = {}) {
+async function phone(browser, { storage, loopback } = {}) {
   const context = await browser.newContext({ viewport: VIEWPORT, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   if (storage) {
     await context.addInitScript((entries) => {
@@ -198,7 +204,7 @@ async function phone(browser, { storage } = {}) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false })
-  await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  if (!loopback) await cdp.send('Network.emulateNetworkConditions', NETWORK)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
   const loaded = []
   const asked = new Map()
@@ -374,14 +380,10 @@ async function dashboard(browser, app) {
     await p.page.waitForTimeout(500)
     const from = await p.page.evaluate(() => performance.now())
     const cdp = process.env.BENCH_DETAIL ? await p.context.newCDPSession(p.page) : undefined
-    const traced = []
+    let stopTrace
     if (cdp) {
-      cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value))
       await startProfiler(cdp)
-      await cdp.send('Tracing.start', {
-        categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
-        transferMode: 'ReportEvents',
-      })
+      stopTrace = await startTrace(cdp)
     }
     await p.page.locator('.home__banner').click()
     await p.page.waitForFunction(
@@ -392,11 +394,12 @@ async function dashboard(browser, app) {
       { timeout: 60000, polling: 100 },
     )
     await p.page.waitForTimeout(1000)
-    const { tasks } = await p.page.evaluate(() => window.__bench)
+    const { tasks, shiftAt, shifts } = await p.page.evaluate(() => window.__bench)
+    // every shift after the tap, those right after it included: the page that comes must not move
+    const cls = shiftAt.filter(([t]) => t >= from).reduce((sum, [, v]) => sum + v, 0)
     if (cdp) {
-      const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
-      await cdp.send('Tracing.end')
-      await done
+      const traced = await stopTrace()
+      for (const x of shifts) console.log(`    shift ${x}`)
       console.log(
         `  dashboard long tasks: ${tasks
           .filter(([t]) => t >= from)
@@ -407,7 +410,84 @@ async function dashboard(browser, app) {
       printTrace(traced)
       printProfile((await cdp.send('Profiler.stop')).profile, longest)
     }
-    return blocking(tasks, from)
+    return { cls, ...blocking(tasks, from) }
+  } finally {
+    await p.close()
+  }
+}
+
+/** With BENCH_DETAIL set: starts Chromium's tracing of the main thread (script, style, layout, paint). */
+async function startTrace(cdp) {
+  const traced = []
+  cdp.on('Tracing.dataCollected', ({ value }) => traced.push(...value))
+  await cdp.send('Tracing.start', {
+    categories: 'toplevel,devtools.timeline,disabled-by-default-devtools.timeline,v8',
+    transferMode: 'ReportEvents',
+  })
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve))
+    await cdp.send('Tracing.end')
+    await done
+    return traced
+  }
+}
+
+/** The main thread quiet for a second after `ready`: the end of the last long task, or `ready` itself. */
+async function interactiveAt(page, ready) {
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
+  for (;;) {
+    const { tasks } = await page.evaluate(() => window.__bench)
+    const last = Math.max(ready, ...tasks.map(([t, d]) => t + d))
+    if ((await page.evaluate(() => performance.now())) - last >= 1000) return { at: last, tasks }
+    await page.waitForTimeout(250)
+  }
+}
+
+/**
+ * A returning member's start on the home page on the loopback network (CPU still slowed): the blocking
+ * time until interactive, its longest task, and when it is interactive (goods shown, main thread quiet).
+ */
+async function homeStart(browser, app) {
+  const p = await phone(browser, { storage: MEMBER, loopback: true })
+  try {
+    await p.page.addInitScript(() => addEventListener('DOMContentLoaded', () => window.__benchWatch('.home__good')))
+    const cdp = process.env.BENCH_DETAIL ? await p.context.newCDPSession(p.page) : undefined
+    let stopTrace
+    if (cdp) {
+      await startProfiler(cdp)
+      stopTrace = await startTrace(cdp)
+    }
+    await p.page.goto(`${app}/`, { waitUntil: 'commit' })
+    await p.page.waitForFunction(() => window.__bench?.shown['.home__good'], undefined, { timeout: 60000, polling: 100 })
+    const shown = await p.page.evaluate(() => window.__bench.shown['.home__good'])
+    const { at, tasks } = await interactiveAt(p.page, shown)
+    if (cdp) {
+      const traced = await stopTrace()
+      console.log(`  home start: goods shown at ${Math.round(shown)} ms, interactive at ${Math.round(at)} ms`)
+      console.log(`  long tasks: ${tasks.map(([t, d]) => `${Math.round(t)}+${Math.round(d)}`).join(' ')}`)
+      printTrace(traced)
+      const { profile } = await cdp.send('Profiler.stop')
+      for (const task of traced.filter((e) => e.name === 'RunTask' && e.dur > 50000)) {
+        console.log(`    script of the ${(task.dur / 1000).toFixed(0)} ms task:`)
+        printProfile(profile, task)
+      }
+    }
+    return { at, ...blocking(tasks, 0, at) }
+  } finally {
+    await p.close()
+  }
+}
+
+/** The blank page with its one fetch on the loopback network: when it is interactive. */
+async function blankStart(browser, origin) {
+  const p = await phone(browser, { loopback: true })
+  try {
+    await p.page.addInitScript(() => addEventListener('DOMContentLoaded', () => window.__benchWatch('.ready')))
+    await p.page.goto(`${origin}/b-blank/?fetch`, { waitUntil: 'commit' })
+    await p.page.waitForFunction(() => window.__bench?.shown['.ready'], undefined, { timeout: 60000, polling: 100 })
+    const ready = await p.page.evaluate(() => window.__bench.shown['.ready'])
+    return (await interactiveAt(p.page, ready)).at
   } finally {
     await p.close()
   }
@@ -453,6 +533,114 @@ async function longList(browser, app) {
     }
   } finally {
     await p.close()
+  }
+}
+
+/** One Lighthouse run against the Chromium listening on `port`; its performance score and largest paint. */
+function lighthouseOnce(url, port, keepStorage) {
+  const args = [
+    '--yes',
+    LIGHTHOUSE,
+    url,
+    `--port=${port}`,
+    '--only-categories=performance',
+    '--output=json',
+    '--output-path=stdout',
+    '--quiet',
+  ]
+  if (keepStorage) args.push('--disable-storage-reset')
+  return new Promise((resolve, reject) =>
+    execFile('npx', args, { maxBuffer: 64 << 20 }, (err, stdout) => {
+      if (err) return reject(err)
+      const report = JSON.parse(stdout)
+      const audit = (id) => report.audits[id]?.numericValue
+      const nodes = (id) =>
+        (report.audits[id]?.details?.items ?? [])
+          .flatMap((item) => item.items ?? [item])
+          .map((item) => item.node?.selector ?? item.node?.snippet)
+          .filter(Boolean)
+      resolve({
+        lcpElement: nodes('largest-contentful-paint-element')[0],
+        shifted: nodes('layout-shifts').slice(0, 3),
+        score: report.categories.performance.score * 100,
+        lcp: audit('largest-contentful-paint'),
+        tbt: audit('total-blocking-time'),
+        cls: audit('cumulative-layout-shift'),
+      })
+    }),
+  )
+}
+
+/**
+ * Lighthouse (mobile, its default simulated throttling) three times on each page, in Debian's Chromium
+ * started here; pages of a member get the signed-in storage before each run and keep it through it.
+ */
+async function lighthouse(origin, app) {
+  const pages = [
+    ['guide', `${app}/`, false],
+    ['sign-in', `${app}/#/pages/login/login`, false],
+    ['home (member)', `${app}/`, true],
+    ['dashboard (member)', `${app}/#/pages/vlt/vlt`, true],
+    ['goods list', `${app}/#/pages/shopcategory2/shopcategory2`, false],
+  ]
+  const port = await freePort()
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lh-'))
+  const chrome = spawn(
+    chromiumPath(),
+    [
+      '--headless=new',
+      // without the sandbox, as Playwright starts it (a root account cannot have one)
+      '--no-sandbox',
+      `--remote-debugging-port=${port}`,
+      `--user-data-dir=${profile}`,
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  )
+  let cdpBrowser
+  try {
+    for (let i = 0; !cdpBrowser; i++) {
+      try {
+        cdpBrowser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+      } catch (err) {
+        if (i > 150 || chrome.exitCode !== null) throw err
+        await new Promise((resolve) => setTimeout(resolve, 200))
+      }
+    }
+    const seed = async () => {
+      const page = await cdpBrowser.contexts()[0].newPage()
+      await page.goto(`${origin}/b-blank/blank.json`)
+      await page.evaluate((entries) => {
+        for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v))
+      }, Object.entries(MEMBER))
+      await page.close()
+    }
+    const results = []
+    for (const [name, url, member] of pages) {
+      const runs = []
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        process.stdout.write(`lighthouse ${name} ${i + 1}/${LIGHTHOUSE_RUNS}\n`)
+        if (member) await seed()
+        runs.push(await lighthouseOnce(url, port, member))
+      }
+      results.push([name, runs])
+      if (process.env.BENCH_DETAIL)
+        for (const r of runs)
+          console.log(
+            `    ${name}: score ${r.score}, LCP ${Math.round(r.lcp)} ms (${r.lcpElement}), TBT ${Math.round(r.tbt)} ms, CLS ${r.cls.toFixed(3)} (${r.shifted.join('; ')})`,
+          )
+    }
+    return results
+  } finally {
+    await cdpBrowser?.close()
+    chrome.kill()
+    await new Promise((resolve) => (chrome.exitCode === null ? chrome.once('exit', resolve) : resolve()))
+    rmSync(profile, { recursive: true, force: true })
   }
 }
 
@@ -536,6 +724,11 @@ async function main() {
     homeBytes: [],
     demoGuide: [],
     demoReady: [],
+    homeTbt: [],
+    dashCls: [],
+    homeLongest: [],
+    homeAt: [],
+    blankAt: [],
   }
   try {
     for (let i = 0; i < RUNS; i++) {
@@ -556,9 +749,17 @@ async function main() {
         r.cls.push(home.cls)
         r.homeBytes.push(home.bytes.code + home.bytes.font)
       }
+      if (wanted('homestart')) {
+        const home = await homeStart(browser, app)
+        r.homeTbt.push(home.total)
+        r.homeLongest.push(home.longest)
+        r.homeAt.push(home.at)
+        r.blankAt.push(await blankStart(browser, origin))
+      }
       if (wanted('dashboard')) {
         const dash = await dashboard(browser, app)
         r.tbt.push(dash.total)
+        r.dashCls.push(dash.cls)
         r.longest.push(dash.longest)
       }
       if (wanted('list')) r.list.push(await longList(browser, app))
@@ -568,6 +769,7 @@ async function main() {
         r.demoReady.push(demo.demoReady ?? NaN)
       }
     }
+    const lighthouseRuns = wanted('lighthouse') ? await lighthouse(origin, app) : []
     const rates = await signingRate(vite)
     const leftovers = demoLeftovers()
 
@@ -582,8 +784,14 @@ async function main() {
     row('  sign-in interactive', '', r.login, ' ms')
     row('  blank page', '', r.blank, ' ms')
     row('home layout shift (CLS)', '<= 0.05', r.cls, '', 3)
+    row('home, member, loopback: total blocking until interactive', '<= 100 ms', r.homeTbt, ' ms')
+    row('  its longest task', '<= 100 ms', r.homeLongest, ' ms')
+    row('home interactive / blank page with fetch, loopback', '<= 1.5', ratio(r.homeAt, r.blankAt), '', 2)
+    row('  home interactive', '', r.homeAt, ' ms')
+    row('  blank page with fetch interactive', '', r.blankAt, ' ms')
     row('dashboard from the banner: total blocking', '<= 100 ms', r.tbt, ' ms')
     row('  its longest task', '<= 50 ms', r.longest, ' ms')
+    row('  its layout shift, from the tap on', '<= 0.05', r.dashCls, '', 3)
     row(
       `${LIST_ROWS}-row list scrolled: frames over 50 ms`,
       '0',
@@ -621,6 +829,20 @@ async function main() {
       ' kB',
       1,
     )
+    for (const [name, runs] of lighthouseRuns) {
+      row(
+        `Lighthouse mobile performance: ${name}`,
+        '>= 95',
+        runs.map((x) => x.score),
+      )
+      row(
+        '  its largest paint',
+        name === 'goods list' ? '<= 2.5 s' : '',
+        runs.map((x) => x.lcp / 1000),
+        ' s',
+        2,
+      )
+    }
     row('demo build: guide interactive', 'service start only', r.demoGuide, ' ms')
     row('  its demo service ready at', '', r.demoReady, ' ms')
     row(

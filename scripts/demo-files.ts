@@ -7,6 +7,8 @@ import type { Plugin, ResolvedConfig } from 'vite'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
+  // a service worker registers only when served as a script
+  '.js': 'text/javascript; charset=utf-8',
   '.pdf': 'application/pdf',
   '.png': 'image/png',
   '.mp4': 'video/mp4',

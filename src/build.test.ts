@@ -2,8 +2,10 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, parse } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { build } from 'vite'
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { build, createServer, type ViteDevServer } from 'vite'
+import { http, passthrough } from 'msw'
+import { server as service } from '../mock/server'
 
 const root = join(import.meta.dirname, '..')
 const out = mkdtempSync(join(tmpdir(), 'veltrane-build-'))
@@ -64,5 +66,37 @@ describe('a VITE_DEMO=0 build', () => {
     expect([...statics].filter(vue)).toEqual([])
     const preloaded = [...html.matchAll(/rel="modulepreload" crossorigin href="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
     expect(preloaded.filter(vue)).toHaveLength(1)
+  })
+})
+
+describe('the dev server on the demo', () => {
+  let server: ViteDevServer
+  let base = ''
+  beforeAll(async () => {
+    server = await createServer({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      logLevel: 'silent',
+      server: { port: 0, host: '127.0.0.1' },
+    })
+    await server.listen()
+    base = server.resolvedUrls!.local[0]
+  }, 60000)
+  // the answers come from the dev server itself, not from the test's service
+  beforeEach(() => service.use(http.all(`${base}*`, () => passthrough())))
+  afterAll(() => server?.close())
+
+  it("serves each of the demo site's files with its own type, the service worker as a script", async () => {
+    const site = join(root, 'demo/site')
+    const served = await Promise.all(
+      files(site).map(async (f) => {
+        const path = f.slice(site.length + 1)
+        const answer = await fetch(new URL(path, base))
+        await answer.arrayBuffer()
+        return [path, answer.status, answer.headers.get('content-type')] as const
+      }),
+    )
+    expect(served.filter(([, status, type]) => status !== 200 || !type || type.includes('octet-stream'))).toEqual([])
+    expect(served.find(([path]) => path === 'mockServiceWorker.js')?.[2]).toMatch(/^text\/javascript/)
   })
 })

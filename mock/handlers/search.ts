@@ -2,7 +2,7 @@
 import { http } from 'msw'
 import { ServiceBasePaths } from '../../src/config/basepath'
 import type { SearchHit, SearchQuery } from '../../src/api/search'
-import { buildSkuPriceView } from '../../src/api/commodity'
+import { buildSkuPriceView } from '../../src/components/mall/prices'
 import { body, ok, page } from '../reply'
 import { commodityDb } from './commodity'
 import { releaseDb } from './inforelease'

@@ -1,6 +1,5 @@
 import { ServiceBasePaths } from '@/config/basepath'
 import { http, Method, type PageQuery, type PageResult } from '@/utils/http'
-import { formatPrice, toNumber } from '@/utils/format'
 
 /** A picture of a commodity as the upload answered it. */
 export interface CommodityPicture {
@@ -114,38 +113,3 @@ export const coopInfo = () => http.request<string>({ url: `${spu}/coopInfo`, met
 export const categorySwitch = () => http.request<string>({ url: `${app}/settings/categorySwitch`, method: Method.POST })
 /** The recycling contact record as JSON text, or empty. */
 export const recoverInfo = () => http.request<string>({ url: `${app}/settings/recyleInfo`, method: Method.POST })
-
-/** 0 shows the lowest price alone; any other value (or none) the range "lowest-highest". */
-export type PriceViewMode = number | undefined
-
-function priceText(values: number[], mode: PriceViewMode): string {
-  if (values.length === 0) return ''
-  const low = Math.min(...values)
-  if (mode === 0) return formatPrice(low)
-  return `${formatPrice(low)}-${formatPrice(Math.max(...values))}`
-}
-
-/** The selling-price text of a commodity. */
-export function buildSkuPriceView(record: Pick<CommoditySpu, 'commoditySkus'> | null | undefined, mode?: PriceViewMode): string {
-  const skus = record?.commoditySkus
-  if (!Array.isArray(skus) || skus.length === 0) return ''
-  if (skus.length === 1) return formatPrice(skus[0]?.salesPrice)
-  // a SKU without a readable price has nothing to compare; it must not turn the text into nonsense
-  const prices = skus.map((s) => toNumber(s?.salesPrice)).filter((n): n is number => n !== undefined)
-  return priceText(prices, mode)
-}
-
-/** The list-price text: only prices above 0 count. */
-export function buildSkuLowPriceView(record: Pick<CommoditySpu, 'commoditySkus'> | null | undefined, mode?: PriceViewMode): string {
-  const skus = record?.commoditySkus
-  if (!Array.isArray(skus)) return ''
-  const prices = skus.map((s) => toNumber(s?.price)).filter((n): n is number => n !== undefined && n > 0)
-  if (skus.length === 1) return prices.length ? formatPrice(prices[0]) : ''
-  return priceText(prices, mode)
-}
-
-/** A price text; a zero, empty or absent value shows nothing. */
-export function formatPriceView(value: unknown): string {
-  const n = toNumber(value)
-  return n === undefined || n === 0 ? '' : formatPrice(n)
-}

@@ -3,7 +3,7 @@ import { http, Method, type ParamValue } from '@/utils/http'
 import type { TimedCacheApi } from '@/utils/cache'
 import type { AppStateStore } from '@/stores/app'
 import { getAdminId, PUSH_BOUND_KEY } from '@/utils/session'
-import { isPlainObject } from '@/utils/answer'
+import { isPlainObject, succeeded } from '@/utils/answer'
 
 export interface MemberInfo {
   adminId: string
@@ -82,7 +82,7 @@ export function _updateUserDeviceInfo(view: BindingView, useCache: boolean, memb
   if (long(userId) && long(cid) && long(deviceNo)) {
     updateUserDeviceInfo({ userId, cid, deviceNo }).then(
       (answer) => {
-        if (answer.data) view.$cache.cache(PUSH_BOUND_KEY, !!answer.data.success)
+        if (answer.data) view.$cache.cache(PUSH_BOUND_KEY, succeeded(answer))
       },
       // a failed token refresh has already ended the login state; nothing is stored
       () => undefined,

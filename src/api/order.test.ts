@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ServiceBasePaths } from '@/config/basepath'
 import { http } from '@/utils/http'
-import { parts, setPlatform } from '@/platform/parts'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { uiState } from '@/platform/ui'
 import * as order from './order'
-import { emptyAddress } from './address'
 
 const SN = 'SN/1 ?'
 const ENC = encodeURIComponent(SN)
@@ -53,57 +49,5 @@ describe('order service', () => {
     await call()
     expect(request).toHaveBeenCalledOnce()
     expect(request.mock.calls[0][0]).toEqual({ url: `${base}${path}`, method, ...(data === undefined ? {} : { data }) })
-  })
-
-  it.each([
-    [1, '等待付款', 'unpay', '待买家付款'],
-    [99, '已取消', 'cancle', '已取消'],
-    [7, '--', 'unappraise', '--'],
-    [undefined, '--', 'unappraise', '--'],
-  ])('status %s reads %s in the buyer list', (status, list, detailKey, store) => {
-    expect(order.orderStatusTexts(status)).toMatchObject({ list, detailKey, store })
-  })
-})
-
-describe('pending checkout storage', () => {
-  it.each([
-    ['nothing stored', undefined],
-    ['an empty text', ''],
-    ['a list', [1]],
-    ['null', null],
-  ])('reads %s as an empty record', (_case, stored) => {
-    if (stored !== undefined) setStorageSync('GOOD_PRE_CHECK_RESULT', stored)
-    if (stored !== undefined) setStorageSync('GOOD_PRE_CHOOSE_ADDRESS', stored)
-    expect(order.getOrderPreCheckResult()).toEqual({})
-    expect(order.getOrderChooseAddress()).toEqual({})
-  })
-
-  it('keeps a record, and clears it when set without one', () => {
-    const preview = { items: [{ name: 'a', num: 1 }], shoppingCarId: ['c1'], orderItem: [] }
-    order.setOrderPreCheckResult(preview)
-    order.setOrderChooseAddress({ ...emptyAddress(), id: 'addr10001' })
-    expect(order.getOrderPreCheckResult()).toEqual(preview)
-    expect(order.getOrderChooseAddress().id).toBe('addr10001')
-    order.setOrderPreCheckResult()
-    expect(order.getOrderPreCheckResult()).toEqual({})
-    expect(getStorageSync('GOOD_PRE_CHECK_RESULT')).toBe('')
-  })
-
-  it('toasts a storage failure and goes on', () => {
-    const storage = parts.storage
-    setPlatform({
-      storage: {
-        ...storage,
-        setItem: () => {
-          throw new Error('quota exceeded')
-        },
-      },
-    })
-    try {
-      expect(() => order.setOrderPreCheckResult({ items: [] })).not.toThrow()
-      expect(uiState.toast).toMatchObject({ title: '存储失败[quota exceeded]', icon: 'none' })
-    } finally {
-      setPlatform({ storage })
-    }
   })
 })

@@ -3,7 +3,8 @@ import { onUnmounted, ref, watch } from 'vue'
 import { sendMobile } from '@/api/member'
 import { onUnload } from '@/platform/lifecycle'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import type { HttpAnswer, ServiceReply } from '@/utils/http'
+import { answerMessage, succeeded } from '@/utils/answer'
+import type { HttpAnswer } from '@/utils/http'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -17,16 +18,13 @@ export const passwordLengthOk = (text: string) => text.length >= 6 && text.lengt
 export const formToast = (title: string | undefined) => showToast({ title: title ?? '', icon: 'none', duration: 2000 })
 
 /** One call behind the loading indicator: its answer when it succeeded; otherwise undefined, a failure's message toasted. */
-export async function callWithLoading<T>(call: () => Promise<HttpAnswer<T>>): Promise<ServiceReply<T> | undefined> {
+export async function callWithLoading<T>(call: () => Promise<HttpAnswer<T>>): Promise<HttpAnswer<T> | undefined> {
   showLoading()
-  const { data } = await call()
+  const answer = await call()
   hideLoading()
-  if (!data) return undefined
-  if (!data.success) {
-    formToast(data.message)
-    return undefined
-  }
-  return data
+  if (succeeded(answer)) return answer
+  if (answer.data) formToast(answerMessage(answer))
+  return undefined
 }
 
 /** A 59-second count-down after each sent code; resending is offered only when it has run out. */
@@ -80,11 +78,11 @@ export function useSmsCode(kind: 'REGISTER' | 'FIND_USER', check: (mobile: strin
   }
 
   async function verfiyMsg(code: string) {
-    const { data } = await check(mobile.value, code)
+    const answer = await check(mobile.value, code)
     // the checks may answer out of order; once past the code step, a late answer changes nothing
-    if (step.value !== 3 || !data) return
-    if (data.success) step.value = 4
-    else formToast(data.message)
+    if (step.value !== 3 || !answer.data) return
+    if (succeeded(answer)) step.value = 4
+    else formToast(answerMessage(answer))
   }
 
   watch(verfiyCode, (code) => {

@@ -7,7 +7,7 @@ import { hideLoading, showLoading, showToast, type ModalOptions } from '@/platfo
 import { redirectTo } from '@/platform/router'
 import { usePictureLists } from '@/composables/usePictureLists'
 import { useSendOnce } from '@/composables/useSendOnce'
-import { isPlainObject } from '@/utils/answer'
+import { isPlainObject, readRecord, succeeded } from '@/utils/answer'
 
 export interface ApplicationRecord {
   id?: string | null
@@ -91,10 +91,10 @@ export function useApplication<F extends ApplicationRecord>(options: { blank: ()
 
   async function init(detail: () => Promise<HttpAnswer<F | null>>, failText: string) {
     showLoading()
-    const { data } = await detail()
+    const answer = await detail()
     hideLoading()
-    if (data?.success) {
-      const record = data.result
+    if (succeeded(answer)) {
+      const record = readRecord<F>(answer)
       if (hasId(record)) {
         hasApply.value = true
         hasView.value = record.checkStatus === 1
@@ -132,9 +132,9 @@ export function useApplication<F extends ApplicationRecord>(options: { blank: ()
     from.value.status = null
     const isUpdate = !!from.value.id
     if (withLoading) showLoading()
-    const { data } = await (isUpdate ? update : create)(from.value)
+    const answer = await (isUpdate ? update : create)(from.value)
     if (withLoading) hideLoading()
-    if (!data?.success) return false
+    if (!succeeded(answer)) return false
     // removed stored pictures go once the record no longer names them
     await pictures.dropRemoved(options.slots.map((field) => from.value[field.field] as string | undefined))
     showDialog(isUpdate ? '入驻申请更新成功!' : '入驻申请提交成功!')

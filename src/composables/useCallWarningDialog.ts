@@ -1,7 +1,7 @@
 // The warned call: a fraud warning before a poster's number is dialled, a usage report of the
 // call (never waited for), then the phone call.
 import { ref } from 'vue'
-import { applyCallTelCheck } from '@/api/identification'
+import { applyCallTelCheck } from './gates'
 import { sysCallReportInfo } from '@/api/report'
 import { makePhoneCall } from '@/platform/device'
 import { showModal } from '@/platform/ui'

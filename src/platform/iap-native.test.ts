@@ -53,8 +53,10 @@ function fakePlugin(receipt = 'web-receipt-app') {
               getOffer: () => ({
                 order: async () => {
                   if (plugin.refusal) return plugin.refusal
+                  // while the purchase waits, the platform's queue replays the older open ones
+                  transactions.filter((t) => t.state === 'approved').forEach((t) => approved.forEach((cb) => cb(t)))
                   const tx = plugin.add('approved', id)
-                  approved.forEach((cb) => cb(tx))
+                  setTimeout(() => approved.forEach((cb) => cb(tx)))
                   return undefined
                 },
               }),

@@ -7,10 +7,10 @@ import { stack } from './router'
 import { uiState } from './ui'
 import { settle } from '@/test/page'
 import { installNativeParts, listenToApp, startNativeShell } from './native'
-import { openedPage } from './native-shell'
 
+// the shell attaches its listeners to the app plugin once a run, as on the phone
 beforeEach(() => {
-  resetPlugins()
+  resetPlugins('app')
   for (const page of ['pages/guide/judge', 'pages/index/index', 'pages/my/my']) providePage(page, { template: '<div />' })
 })
 const routes = () => stack.map((e) => e.route)
@@ -32,33 +32,50 @@ describe('the app opened again and sent to the background', () => {
 
 describe('an address the app is opened with', () => {
   it.each([
-    ['https://www.veltrane.example/#/pages/my/my?tab=2', '/pages/my/my?tab=2'],
-    ['https://www.veltrane.example/pages/my/my?tab=2', '/pages/my/my?tab=2'],
-    ['https://www.veltrane.example/#/pages/none/none', undefined],
-    ['https://www.veltrane.example/elsewhere', undefined],
-    ['javascript:alert(1)', undefined],
-    ['not an address', undefined],
-  ])('%s names %s', (url, page) => {
-    expect(openedPage(url)).toBe(page)
-  })
-
-  it('opens its page on top while running, and nothing for one outside the page table', async () => {
+    ['app.veltrane://pages/my/my', 'pages/my/my', {}],
+    ['app.veltrane:///pages/my/my', 'pages/my/my', {}],
+    ['app.veltrane://open#/pages/my/my', 'pages/my/my', {}],
+    ['app.veltrane://pages/my/my?tab=2', 'pages/my/my', { tab: '2' }],
+    ['https://www.veltrane.example/#/pages/my/my?tab=2', 'pages/my/my', { tab: '2' }],
+    ['https://www.veltrane.example/pages/my/my?tab=2', 'pages/my/my', { tab: '2' }],
+    ['app.veltrane://pages/none/none', 'nothing', undefined],
+    ['app.veltrane://open', 'nothing', undefined],
+    ['app.veltrane://open#/pages/none/none', 'nothing', undefined],
+    ['https://www.veltrane.example/#/pages/none/none', 'nothing', undefined],
+    ['https://www.veltrane.example/elsewhere', 'nothing', undefined],
+    // WeChat's return to the app is its plugin's, not a page
+    ['wx0123abcd://pay/?returnKey=1', 'nothing', undefined],
+    ['javascript:alert(1)', 'nothing', undefined],
+    ['not an address', 'nothing', undefined],
+  ])('%s opens %s on top of the running app', async (url, route, query) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await startNativeShell()
-    expect(routes()).toEqual(['pages/guide/judge'])
-    plugins.app.emit('appUrlOpen', { url: 'https://www.veltrane.example/#/pages/none/none' })
-    plugins.app.emit('appUrlOpen', { url: 'https://elsewhere.example/' })
-    expect(routes()).toEqual(['pages/guide/judge'])
-    expect(warn).toHaveBeenCalledTimes(2)
-    plugins.app.emit('appUrlOpen', { url: 'https://www.veltrane.example/#/pages/my/my' })
-    expect(routes()).toEqual(['pages/guide/judge', 'pages/my/my'])
+    plugins.app.emit('appUrlOpen', { url })
+    if (route !== 'nothing') {
+      expect(routes()).toEqual(['pages/guide/judge', route])
+      expect(stack[1].options).toEqual(query)
+      expect(warn).not.toHaveBeenCalled()
+    } else {
+      expect(routes()).toEqual(['pages/guide/judge'])
+      expect(warn).toHaveBeenCalledTimes(1)
+    }
   })
 
   it('is the first page when the app starts with it, opened once', async () => {
-    plugins.app.launchUrl = 'https://www.veltrane.example/#/pages/my/my'
+    plugins.app.launchUrl = 'app.veltrane://pages/my/my'
     await startNativeShell()
     plugins.app.emit('appUrlOpen', { url: plugins.app.launchUrl })
     expect(routes()).toEqual(['pages/my/my'])
+    // the same address later is a new opening
+    plugins.app.emit('appUrlOpen', { url: plugins.app.launchUrl })
+    expect(routes()).toEqual(['pages/my/my', 'pages/my/my'])
+  })
+
+  it('starts on the entry page when the launch address names no page', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    plugins.app.launchUrl = 'app.veltrane://pages/none/none'
+    await startNativeShell()
+    expect(routes()).toEqual(['pages/guide/judge'])
   })
 })
 

@@ -11,15 +11,20 @@ import { isWebAddress } from './device-backend'
 import { navigateTo, pressBack, reLaunch, setQuitHandler } from './router'
 import { uiState } from './ui'
 
+const SCHEME = 'app.veltrane:'
+
 /**
  * The page an outside address names: after "#", as the browser's addresses carry it, or as the
- * address's own path. Only pages of the table count.
+ * address's path. The app's own scheme may put the page where a host would be
+ * (app.veltrane://pages/my/my). Only pages of the table count.
  */
 export function openedPage(url: string): PageUrl | undefined {
   let address: string
   try {
-    const { hash, pathname, search } = new URL(url)
-    address = hash.startsWith('#/pages/') ? hash.slice(1) : `${pathname}${search}`
+    const { protocol, host, hash, pathname, search } = new URL(url)
+    if (protocol !== SCHEME && protocol !== 'https:' && protocol !== 'http:') return undefined
+    const path = protocol === SCHEME ? `/${host}${pathname}`.replace(/^\/+/, '/') : pathname
+    address = hash.startsWith('#/pages/') ? hash.slice(1) : `${path}${search}`
   } catch {
     return undefined
   }
@@ -52,8 +57,13 @@ function openLinksOutside(): void {
 }
 
 let wired = false
+// the address the app was started with, which iOS reports once more as opened
+let launchUrl: string | undefined
+let launchReported = false
 
 export async function startNativeShell(): Promise<void> {
+  launchUrl = (await App.getLaunchUrl().catch(() => undefined))?.url
+  launchReported = false
   if (!wired) {
     wired = true
     watch(
@@ -62,16 +72,13 @@ export async function startNativeShell(): Promise<void> {
       { immediate: true },
     )
     openLinksOutside()
+    setQuitHandler(() => void App.exitApp())
+    void App.addListener('backButton', () => pressBack('backbutton'))
+    void App.addListener('appUrlOpen', ({ url }) => {
+      const again = !launchReported && url === launchUrl
+      launchReported = true
+      if (!again) openFromOutside(url)
+    })
   }
-  setQuitHandler(() => void App.exitApp())
-  void App.addListener('backButton', () => pressBack('backbutton'))
-  const launchUrl = (await App.getLaunchUrl().catch(() => undefined))?.url
-  let first = true
-  void App.addListener('appUrlOpen', ({ url }) => {
-    // iOS also reports the address the app was started with
-    const again = first && url === launchUrl
-    first = false
-    if (!again) openFromOutside(url)
-  })
   reLaunch((launchUrl && openedPage(launchUrl)) || `/${appSettings.entryPagePath}`)
 }

@@ -59,8 +59,13 @@ export function browserSystem(): SystemPart {
         osName: platform,
         screenWidth: w?.screen?.width ?? 375,
         screenHeight: w?.screen?.height ?? 812,
-        windowWidth: w?.innerWidth ?? 375,
-        windowHeight: w?.innerHeight ?? 812,
+        // read when asked for: on a phone the window's size can force a layout of the page
+        get windowWidth() {
+          return w?.innerWidth ?? 375
+        },
+        get windowHeight() {
+          return w?.innerHeight ?? 812
+        },
         statusBarHeight: 0,
         safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
         deviceId,

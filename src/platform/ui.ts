@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { setCallOwner } from '@/utils/http'
 import { onPageLeave, setOverlayBack, topEntry, type PageEntry } from './router'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -36,6 +37,7 @@ interface ModalState extends Required<Omit<ModalOptions, 'success'>> {
 /** What the app-wide overlays show; App.vue renders it. */
 export const uiState = reactive({
   toast: null as (Required<Omit<ToastOptions, 'mask'>> & { id: number; mask: boolean }) | null,
+  /** shown while its page (`loadingOwner`) is on top */
   loading: null as { title: string; mask: boolean } | null,
   modal: null as ModalState | null,
   actionSheet: null as (ActionSheetOptions & { id: number; resolve: (i: number) => void }) | null,
@@ -63,10 +65,20 @@ export function hideToast(): void {
   uiState.toast = null
 }
 
-/** One loading indicator; hiding it leaves any toast alone. */
+// kept beside the state, not in it: a reactive copy of the page is not the page
+let owner: PageEntry | undefined
+
+/**
+ * One loading indicator, of the page on top; hiding it leaves any toast alone. Its mask keeps taps
+ * off the page but never off the page's bar, and the back key still leaves the page.
+ */
 export function showLoading(options: { title?: string; mask?: boolean } = {}): void {
+  owner = topEntry()
   uiState.loading = { title: options.title ?? '', mask: options.mask ?? true }
 }
+
+/** The page on top when the indicator began; none for the app's own indicator. */
+export const loadingOwner = (): PageEntry | undefined => (uiState.loading ? owner : undefined)
 
 export function hideLoading(): void {
   uiState.loading = null
@@ -111,7 +123,13 @@ setOverlayBack(() => {
 
 // an answer given on a page that has left would act on whatever page is on top now:
 // its overlays close unanswered, and what waits for them never resumes
-onPageLeave((entry) => overlays.filter((o) => o.owner === entry).forEach((o) => o.drop()))
+onPageLeave((entry) => {
+  overlays.filter((o) => o.owner === entry).forEach((o) => o.drop())
+  if (loadingOwner() === entry) uiState.loading = null
+})
+// the same for service calls: the answer of a page that has left never reaches it (no toast, no
+// navigation, no state change), as the page would act on whatever page is on top now
+setCallOwner(topEntry)
 
 let overlaySeq = 0
 const DISMISSED: ModalAnswer = { confirm: false, cancel: true, dismissed: true }

@@ -34,10 +34,13 @@ export async function openSheet(sheet: Component, props: Record<string, unknown>
     'pages/projectsdetail/projectsdetail': Host,
     ...others,
   })
-  // the sheets load lazily, and the first load of a file takes a while
-  await vi.waitFor(() => {
-    if (!document.querySelector('.host > *')) throw new Error('sheet not shown yet')
-  })
+  // the sheets load lazily, and the first load of a file takes a while (on a busy machine, seconds)
+  await vi.waitFor(
+    () => {
+      if (!document.querySelector('.host > *')) throw new Error('sheet not shown yet')
+    },
+    { timeout: 5000 },
+  )
   await settle()
   return app
 }

@@ -176,11 +176,17 @@ type Plugins = ReturnType<typeof make>
 /** The plugins the native parts reach; resetPlugins() gives each a fresh state. */
 export const plugins = {} as Plugins
 
-/** Fresh state and no listeners, so that parts made by an earlier test hear nothing more. */
-export function resetPlugins(): void {
-  Object.values(plugins).forEach((p) => void p.removeAllListeners())
+/**
+ * Fresh state and no listeners, so that parts made by an earlier test hear nothing more.
+ * `keepListeners`: plugins whose listeners stay, for parts that attach theirs once a run.
+ */
+export function resetPlugins(...keepListeners: (keyof Plugins)[]): void {
   const fresh = make()
-  for (const key of Object.keys(fresh) as (keyof Plugins)[]) Object.assign(plugins[key], fresh[key])
+  for (const key of Object.keys(fresh) as (keyof Plugins)[]) {
+    const kept = keepListeners.includes(key) ? { listeners: (plugins[key] as unknown as { listeners: unknown }).listeners } : {}
+    if (!keepListeners.includes(key)) void plugins[key].removeAllListeners()
+    Object.assign(plugins[key], fresh[key], kept)
+  }
 }
 
 Object.assign(plugins, make())

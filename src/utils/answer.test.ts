@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerMessage, readList, readRecord, readRecords, readResult, isText, succeeded } from './answer'
+import { answerCode, answerMessage, readList, readRecord, readRecords, readResult, isText, succeeded } from './answer'
 import type { HttpAnswer } from './http'
 
 const answer = (data: unknown) => ({ statusCode: 200, data }) as HttpAnswer<unknown>
@@ -44,5 +44,14 @@ describe('the answer reader', () => {
     expect(answerMessage(answer({ success: false, message: '库存不足' }), '失败')).toBe('库存不足')
     expect(answerMessage(answer({ success: false, message: 42 }), '失败')).toBe('失败')
     expect(answerMessage(undefined, '失败')).toBe('失败')
+  })
+
+  it.each([
+    ['a number', { success: false, code: 20005 }, 20005],
+    ['a text', { code: 'SYS_50001' }, 'SYS_50001'],
+    ['an object', { code: { id: 1 } }, undefined],
+    ['absent', {}, undefined],
+  ])('reads a code that is %s', (_, data, code) => {
+    expect(answerCode(answer(data))).toBe(code)
   })
 })

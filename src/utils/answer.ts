@@ -70,6 +70,13 @@ export const readRecord = <T extends object = Record<string, unknown>>(
   options: ReadOptions = {},
 ): T | undefined => readResult(answer, isPlainObject, options) as T | undefined
 
+/** The service's code of an answer (a number or a text), or undefined. */
+export function answerCode(answer: HttpAnswer<unknown> | undefined): number | string | undefined {
+  const data: unknown = answer?.data
+  const code = isPlainObject(data) ? data.code : undefined
+  return typeof code === 'number' || typeof code === 'string' ? code : undefined
+}
+
 /** The service's message text of an answer, or the fallback. */
 export function answerMessage(answer: HttpAnswer<unknown> | undefined, fallback = ''): string {
   const data: unknown = answer?.data

@@ -1,6 +1,5 @@
 // What the approval pages share: status texts and stamps, the split of attachments, the waiting count.
 import type { Approval, ApprovalAttachment } from '@/api/approval'
-import type { HttpAnswer } from './http'
 import stampCancelled from '@/static/approve/icon-cancle.svg'
 import stampPending from '@/static/approve/icon-approve.svg'
 import stampPassed from '@/static/approve/icon-pass.svg'
@@ -27,9 +26,6 @@ const views: Record<string, StatusView> = {
 export function statusView(status: unknown): StatusView | undefined {
   return typeof status === 'number' ? views[String(status)] : undefined
 }
-
-/** The approval pages count an answer as successful only with code "SUCCESS". */
-export const succeeded = (answer: HttpAnswer<unknown>) => answer.data?.code === 'SUCCESS'
 
 /** Only the end of the address counts, in any letter case: "a.png?x=1" is a file. */
 export function isPictureAddress(url: unknown): boolean {

@@ -44,14 +44,24 @@ describe('value helpers', () => {
 })
 
 describe('sumMoney', () => {
-  it.each<[string, [unknown, unknown?][], string]>([
+  it.each<[string, [unknown, unknown?][], number, string]>([
     [
       'tenths that float arithmetic gets wrong',
       [
-        [0.1, 3],
+        [0.1, 1],
         [0.2, 1],
       ],
-      '0.50',
+      0.3,
+      '0.30',
+    ],
+    [
+      'half fen on each line rounds on each line',
+      [
+        [0.005, 1],
+        [0.005, 1],
+      ],
+      0.02,
+      '0.02',
     ],
     [
       'texts and numbers',
@@ -59,6 +69,7 @@ describe('sumMoney', () => {
         ['12.5', 2],
         [3, '1'],
       ],
+      28,
       '28.00',
     ],
     [
@@ -67,11 +78,12 @@ describe('sumMoney', () => {
         [0.005, 1],
         [1.004, 1],
       ],
+      1.01,
       '1.01',
     ],
-    ['an absent count counts once; nonsense counts nothing', [[19.9], ['面议', 4], [null, 2]], '19.90'],
-    ['nothing', [], '0.00'],
-  ])('%s', (_case, terms, text) => {
-    expect(formatPrice(sumMoney(terms))).toBe(text)
+    ['an absent count counts once; nonsense counts nothing', [[19.9], ['面议', 4], [null, 2]], 19.9, '19.90'],
+    ['nothing', [], 0, '0.00'],
+  ])('%s', (_case, terms, sum, text) => {
+    expect([sumMoney(terms), formatPrice(sumMoney(terms))]).toEqual([sum, text])
   })
 })

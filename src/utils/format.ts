@@ -20,7 +20,7 @@ export function toFen(value: unknown): number | undefined {
 }
 
 /**
- * Sums amount × count in whole fen and answers yuan, so 0.1 × 3 + 0.2 is 0.5 and not 0.5000000000000001.
+ * Sums amount × count in whole fen and answers yuan, so 0.1 + 0.2 is 0.3 and not 0.30000000000000004.
  * What is not a number counts as 0; an absent count as 1.
  */
 export function sumMoney(terms: Iterable<readonly [amount: unknown, count?: unknown]>): number {

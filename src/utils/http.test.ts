@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
 import { server } from '../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
-import { reLaunch, navigateTo, stack } from '@/platform/router'
+import { navigateBack, navigateTo, reLaunch, stack } from '@/platform/router'
+import { settle } from '@/test/page'
 import { providePage } from '@/pages'
 import { uiState, showLoading } from '@/platform/ui'
 import { md5 } from './digest'
@@ -242,14 +243,18 @@ describe('token refresh', () => {
         return HttpResponse.json({ success: true, result: { accessToken: 'tok-2', refreshToken: 'ref-2' } })
       }),
     )
-    const expired = http.request({ url: `${ServiceBasePaths.app}/expired` })
+    let expiredSettled = false
+    void http.request({ url: `${ServiceBasePaths.app}/expired` }).finally(() => (expiredSettled = true))
     await vi.waitFor(() => expect(isRefreshing()).toBe(true))
     const forbidden = await http.request({ url: `${ServiceBasePaths.app}/forbidden` })
     expect(forbidden.statusCode).toBe(403)
     expect(stack.map((e) => e.route)).toEqual(['pages/login/login'])
     release()
-    await expect(expired).rejects.toBeInstanceOf(RefreshFailedError)
+    await vi.waitFor(() => expect(isRefreshing()).toBe(false))
+    await settle()
     expect(session.getAccessToken()).toBe('')
+    // its page was replaced by the sign-in page meanwhile: the late failure is not its any more
+    expect(expiredSettled).toBe(false)
     expect(stack.map((e) => e.route)).toEqual(['pages/login/login'])
   })
 
@@ -259,5 +264,44 @@ describe('token refresh', () => {
     server.use(mswHttp.get(`${ServiceBasePaths.buyer}/members/refresh/`, () => HttpResponse.json({ success: false })))
     await expect(http.request({ url: URL_A })).rejects.toBeInstanceOf(RefreshFailedError)
     expect(stack.map((e) => e.route)).toEqual(['pages/login/login'])
+  })
+})
+
+describe('a call whose page leaves before its answer', () => {
+  /** Answers URL_A with `body` once released; `answered` tells when the answer has gone out. */
+  function held(body: unknown) {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const state = { answered: false, release: () => release() }
+    server.use(
+      mswHttp.all(URL_A, async () => {
+        await gate
+        state.answered = true
+        return HttpResponse.json(body as object)
+      }),
+    )
+    return state
+  }
+
+  it.each([
+    ['a success', { success: true, code: 200 }],
+    ['a failure with a message', { success: false, code: 'E1', message: '服务出错' }],
+    ['an end of the login state', { success: false, code: 401 }],
+  ])('drops %s: no toast, no sign-in page, the caller never resumes', async (_, body) => {
+    openHome()
+    signIn()
+    providePage('pages/my/my', Blank)
+    navigateTo('/pages/my/my')
+    const answer = held(body)
+    let resumed = false
+    void http.request({ url: URL_A }).finally(() => (resumed = true))
+    navigateBack()
+    answer.release()
+    await vi.waitFor(() => expect(answer.answered).toBe(true))
+    await settle()
+    expect(resumed).toBe(false)
+    expect(uiState.toast).toBeNull()
+    expect(stack.map((e) => e.route)).toEqual(['pages/index/index'])
+    expect(session.getAccessToken()).toBe('tok-1')
   })
 })

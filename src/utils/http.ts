@@ -155,9 +155,13 @@ export async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
   }
 }
 
+// what the answer of a page that has left gives its caller: nothing, ever
+const never = <T>() => new Promise<T>(() => {})
+
 // client state shared by all calls
 interface Waiting {
   options: RequestOptions
+  owner?: CallOwner
   resolve: (a: HttpAnswer<unknown>) => void
   reject: (e: unknown) => void
 }
@@ -187,7 +191,7 @@ async function expireSession(): Promise<void> {
 const LOGIN_END_200 = [20005, 'REQUEST_HEADER_USER_ID_NOT_EXISTS']
 const LOGIN_END_200_400 = [20003, 'SYS_50001']
 
-async function handle<T>(options: RequestOptions, answer: HttpAnswer<T>, resent: boolean): Promise<HttpAnswer<T>> {
+async function handle<T>(options: RequestOptions, answer: HttpAnswer<T>, resent: boolean, owner?: CallOwner): Promise<HttpAnswer<T>> {
   if (answer.statusCode === undefined) return answer
   const status = answer.statusCode
   const body = answer.data ?? {}
@@ -204,10 +208,10 @@ async function handle<T>(options: RequestOptions, answer: HttpAnswer<T>, resent:
     if (ended || resent) return answer
     if (refreshing) {
       return new Promise<HttpAnswer<T>>((resolve, reject) => {
-        waiting.push({ options, resolve: resolve as Waiting['resolve'], reject })
+        waiting.push({ options, owner, resolve: resolve as Waiting['resolve'], reject })
       })
     }
-    return refresh(options)
+    return refresh(options, owner)
   }
   if (ended) return answer
   const code = body.code
@@ -217,13 +221,13 @@ async function handle<T>(options: RequestOptions, answer: HttpAnswer<T>, resent:
     if (LOGIN_END_200_400.includes(code as never)) await expireSession()
     else if (body.message) {
       const [{ showToast }] = await appView()
-      showToast({ title: String(body.message), icon: 'none', duration: 1500 })
+      if (!owner?.unloaded) showToast({ title: String(body.message), icon: 'none', duration: 1500 })
     }
   }
   return answer
 }
 
-async function refresh<T>(starter: RequestOptions): Promise<HttpAnswer<T>> {
+async function refresh<T>(starter: RequestOptions, owner?: CallOwner): Promise<HttpAnswer<T>> {
   const me = Symbol('refresh')
   refreshing = me
   const epoch = sessionEpoch
@@ -238,23 +242,52 @@ async function refresh<T>(starter: RequestOptions): Promise<HttpAnswer<T>> {
   if (ok && epoch === sessionEpoch) {
     session.setAccessToken(pair.accessToken)
     session.setRefreshToken(pair.refreshToken)
-    for (const w of list) void resend(w.options).then(w.resolve, w.reject)
-    return resend<T>(starter)
+    for (const w of list) void resend(w.options, w.owner).then(w.resolve, w.reject)
+    return resend<T>(starter, owner)
   }
+  // the calls of pages that have left hear nothing of it (read before the sign-in page replaces the one on top)
+  const live = list.filter((w) => !w.owner?.unloaded)
+  const starterGone = !!owner?.unloaded
   // a refresh that ends after the login state ended keeps no tokens
   if (epoch === sessionEpoch) await expireSession()
   const failure = new RefreshFailedError()
-  for (const w of list) w.reject(failure)
+  for (const w of live) w.reject(failure)
+  if (starterGone) return never()
   throw failure
 }
 
-function resend<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
-  return send<T>(options).then((a) => handle(options, a, true))
+function resend<T>(options: RequestOptions, owner?: CallOwner): Promise<HttpAnswer<T>> {
+  return send<T>(options).then((a) => (owner?.unloaded ? never<HttpAnswer<T>>() : handle(options, a, true, owner)))
 }
 
-/** Sends one call; completes with the answer for every HTTP status. */
+/** What a call belongs to: a page, gone once `unloaded`; none for the app's own calls. */
+export interface CallOwner {
+  readonly unloaded: boolean
+}
+let callOwner: () => CallOwner | undefined = () => undefined
+
+/** Names the owner of each call as it starts (the app's page on top). */
+export function setCallOwner(fn: () => CallOwner | undefined): void {
+  callOwner = fn
+}
+
+/** Starts calls for the app rather than the page on top (one page asking for the next): they reach their caller whatever page leaves. */
+export function forApp<T>(start: () => T): T {
+  const named = callOwner
+  callOwner = () => undefined
+  try {
+    return start()
+  } finally {
+    callOwner = named
+  }
+}
+
+/** Sends one call; completes with the answer for every HTTP status, unless its page has left by then. */
 export async function request<T = unknown>(options: RequestOptions): Promise<HttpAnswer<T>> {
-  return handle(options, await send<T>(options), false)
+  const owner = callOwner()
+  const answer = await send<T>(options)
+  // an answer that itself ends the login state (and so replaces the page) still reaches its caller
+  return owner?.unloaded ? never() : handle(options, answer, false, owner)
 }
 
 export const http = { request, send }

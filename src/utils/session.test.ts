@@ -11,6 +11,10 @@ import { cache, get as cacheGet } from './cache'
 import { http } from './http'
 import * as session from './session'
 
+// named here, not read from the session module, so that a key dropped from its list is caught
+const CHECKOUT_KEYS = ['GOOD_PRE_CHECK_RESULT', 'GOOD_PRE_CHOOSE_ADDRESS']
+const MEMBER_KEYS = ['storage_mytodocount', ...CHECKOUT_KEYS]
+
 const Blank = { template: '<div />' }
 const pages = { 'pages/myinfo/myinfo': MyInfo, 'pages/my/my': Blank, 'pages/index/index': Blank, 'pages/login/login': Blank }
 
@@ -25,7 +29,8 @@ function signInWithData() {
   session.setUserInfo(record)
   session.setHasLogin(true)
   cache('CACHE_push_band', true)
-  for (const key of session.MEMBER_KEYS) setStorageSync(key, key === 'storage_mytodocount' ? 3 : { orderSn: 'x' })
+  setStorageSync('storage_mytodocount', 3)
+  for (const key of CHECKOUT_KEYS) setStorageSync(key, { orderSn: 'x' })
   setStorageSync('searchhistory', '塔吊|钢筋')
   session.setViewHistoryList(7)
 }
@@ -57,8 +62,8 @@ describe('member data', () => {
       adminId: session.getAdminId() ?? '',
       login: [session.getHasLogin(), session.getAccessToken(), session.getRefreshToken(), session.getUuid()],
       bound: cacheGet('CACHE_push_band', -1),
-      member: session.MEMBER_KEYS.map((key) => getStorageSync(key)),
-    }).toEqual({ adminId: '', login: [false, '', '', ''], bound: false, member: session.MEMBER_KEYS.map(() => '') })
+      member: MEMBER_KEYS.map((key) => getStorageSync(key)),
+    }).toEqual({ adminId: '', login: [false, '', '', ''], bound: false, member: MEMBER_KEYS.map(() => '') })
     expect(getStorageSync('searchhistory')).toBe('塔吊|钢筋')
     expect(session.getViewHistoryList()).toEqual([7])
   })

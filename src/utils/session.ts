@@ -1,6 +1,8 @@
 // The login state in device storage.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { MemberInfo } from '@/api/member'
+import { CHOOSE_ADDRESS_KEY, PRE_CHECK_KEY } from './checkout-keys'
+import { TODO_COUNT_KEY } from './approval'
 import { TimedCache } from './cache'
 
 const USER_INFO = 'user_info_obj'
@@ -56,7 +58,7 @@ export function setViewHistoryList(id: ViewedId): void {
  * Keys that belong to the member signed in and leave with them: the waiting-approvals count and
  * the mall's pending checkout and chosen address. The search history and the viewed hits are the device's.
  */
-export const MEMBER_KEYS = ['storage_mytodocount', 'GOOD_PRE_CHECK_RESULT', 'GOOD_PRE_CHOOSE_ADDRESS'] as const
+export const MEMBER_KEYS = [TODO_COUNT_KEY, PRE_CHECK_KEY, CHOOSE_ADDRESS_KEY] as const
 
 /** Whether the push device is bound to the member (a timed-cache entry). */
 export const PUSH_BOUND_KEY = 'CACHE_push_band'

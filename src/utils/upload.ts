@@ -13,9 +13,9 @@ import {
   type PickedImage,
 } from '@/platform/device'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import type { ServiceReply } from './http'
+import type { HttpAnswer, ServiceReply } from './http'
 import { getFileKey } from './files'
-import { isPlainObject } from '@/utils/answer'
+import { answerCode, isPlainObject, readRecord, succeeded } from '@/utils/answer'
 
 export interface UploadedFile {
   fileUrl: string
@@ -44,11 +44,11 @@ export interface ChooseImageOptions {
   onPicked?: (count: number) => void
 }
 
-/** An upload's answer text; undefined when it is not a JSON record. */
-export function parseUploadReply(text: string | undefined): ServiceReply<UploadResult> | undefined {
+/** An upload's answer text as an answer to read; undefined when it is not a JSON record. */
+export function parseUploadReply(text: string | undefined): HttpAnswer<UploadResult> | undefined {
   try {
     const value: unknown = JSON.parse(text ?? '')
-    return isPlainObject(value) ? (value as ServiceReply<UploadResult>) : undefined
+    return isPlainObject(value) ? { data: value as ServiceReply<UploadResult> } : undefined
   } catch {
     return undefined
   }
@@ -90,13 +90,13 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<voi
         showToast({ title: '上传失败', icon: 'none' })
         return
       }
-      if (reply.success && reply.result) {
-        const r = reply.result
+      const r = readRecord<UploadResult>(reply)
+      if (r) {
         list.push({ fileUrl: r.url, fileName: r.name, fileType: r.fileType, fileKey: r.fileKey, fileSize: r.fileSize })
         if (list.length >= target) hideLoading()
       } else {
         hideLoading()
-        showToast({ title: `上传失败[${reply.code}]`, icon: 'none' })
+        showToast({ title: `上传失败[${answerCode(reply)}]`, icon: 'none' })
       }
     }),
   )
@@ -117,7 +117,7 @@ export async function delUploadFile(options: DelUploadFileOptions = {}): Promise
   showLoading({ title: '' })
   let deleted: boolean
   try {
-    deleted = !!(await deleteByFileKey(key)).data?.success
+    deleted = succeeded(await deleteByFileKey(key))
   } finally {
     hideLoading()
   }

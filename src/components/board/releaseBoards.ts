@@ -1,5 +1,6 @@
 // The release board of each column code, as BoardList draws it.
-import { boardColumn, listStatusText, pageData, publishUrl, type InfoRelease } from '@/api/inforelease'
+import { pageData, type InfoRelease } from '@/api/inforelease'
+import { boardColumn, listStatusText, publishUrl } from './releases'
 import { pageAddress } from '@/platform/query'
 import { redirectTo, reLaunch } from '@/platform/router'
 import { toNumber } from '@/utils/format'

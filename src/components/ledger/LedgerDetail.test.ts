@@ -23,9 +23,13 @@ const { open: openApp, close } = mountPerCase()
 
 async function open(name: string, query: string) {
   const w = await openApp(`/pages/projectsdetail${name}info/projectsdetail${name}info?${query}`)
-  await vi.waitFor(() => {
-    if (!document.querySelector('.ledger-detail')) throw new Error('page not shown yet')
-  })
+  // the first load of a page's file takes seconds on a busy machine
+  await vi.waitFor(
+    () => {
+      if (!document.querySelector('.ledger-detail')) throw new Error('page not shown yet')
+    },
+    { timeout: 5000 },
+  )
   await settle()
   return {
     w,

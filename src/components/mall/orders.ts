@@ -1,4 +1,4 @@
-// What the order screens share: the status buttons and the detail header of each state.
+// What the order screens share: the status texts and tabs, the status buttons and the detail header of each state.
 import type { OrderPreCheckResult, ShopOrder } from '@/api/order'
 import { pageAddress } from '@/platform/query'
 import { navigateTo } from '@/platform/router'
@@ -57,3 +57,40 @@ export function readPreview(answer: HttpAnswer<unknown>): OrderPreCheckResult | 
   if (!preview && succeeded(answer)) showToast({ title: answerMessage(answer, '订单创建异常'), icon: 'none' })
   return preview
 }
+
+/** The status texts of each view; a status of none of these reads as `other`. */
+interface StatusTexts {
+  /** buyer list tab key */
+  listKey?: string
+  list: string
+  detailKey: string
+  detailTitle: string
+  store: string
+}
+const STATUS_TEXTS: Record<number, StatusTexts> = {
+  1: { listKey: 'unpay', list: '等待付款', detailKey: 'unpay', detailTitle: '等待付款', store: '待买家付款' },
+  2: { listKey: 'undeliver', list: '等待卖家发货', detailKey: 'undeliver', detailTitle: '等待卖家发货', store: '待发货' },
+  3: { listKey: 'unreceive', list: '卖家已发货', detailKey: 'unreceive', detailTitle: '等待买家收货', store: '已发货' },
+  4: { listKey: 'unappraise', list: '交易成功', detailKey: 'unappraise', detailTitle: '交易完成', store: '交易成功' },
+  99: { list: '已取消', detailKey: 'cancle', detailTitle: '订单已取消', store: '已取消' },
+}
+const OTHER_STATUS: StatusTexts = { list: '--', detailKey: 'unappraise', detailTitle: '订单详情', store: '--' }
+
+export function orderStatusTexts(status: unknown): StatusTexts {
+  return STATUS_TEXTS[Number(status)] ?? OTHER_STATUS
+}
+
+/** The buyer's list tabs, by key ("all" shows every status). */
+export const buyerOrderTabs = [
+  { key: 'all', label: '全部', status: null },
+  { key: 'unpay', label: '待付款', status: 1 },
+  { key: 'undeliver', label: '待发货', status: 2 },
+  { key: 'unreceive', label: '待收货', status: 3 },
+  { key: 'unappraise', label: '已完成', status: 4 },
+] as const
+
+/** The store's list tabs. */
+export const storeOrderTabs = [
+  { key: 'undeliver', label: '待发货', statusList: [1, 2] },
+  { key: 'deliver', label: '已发货', statusList: [3, 4] },
+] as const

@@ -1,15 +1,7 @@
 // The status actions of a buyer's order, for the order list and the order detail alike.
 // What "reload" means is the page's: the list from page 1, the detail itself.
-import {
-  orderCancel,
-  orderDelete,
-  orderSign,
-  setOrderPreCheckResult,
-  shippingReminder,
-  simpleOrder,
-  type DirectItem,
-  type ShopOrder,
-} from '@/api/order'
+import { orderCancel, orderDelete, orderSign, shippingReminder, simpleOrder, type DirectItem, type ShopOrder } from '@/api/order'
+import { setOrderPreCheckResult } from './checkout'
 import { useBusy } from '@/composables/useBusy'
 import { usePageEntry } from '@/platform/lifecycle'
 import { pageAddress } from '@/platform/query'

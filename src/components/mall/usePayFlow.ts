@@ -4,7 +4,7 @@ import { ref } from 'vue'
 import { toPay, type PayChannel } from '@/api/order'
 import { onBackPress, usePageEntry } from '@/platform/lifecycle'
 import { hideLoading, openModal, showLoading, type ModalOptions } from '@/platform/ui'
-import { succeeded } from '@/utils/answer'
+import { readRecord, succeeded } from '@/utils/answer'
 import { throttle } from '@/utils/formcheck'
 import { pay, type PayModal, type PayResult } from '@/utils/pay'
 
@@ -55,7 +55,7 @@ export function usePayFlow(options: PayFlowOptions) {
     pay({
       modal,
       paymentType: channel,
-      payForm: answer.data?.result,
+      payForm: readRecord(answer),
       callback: (request) => options.onResult(request.type!),
     })
   }

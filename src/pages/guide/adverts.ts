@@ -1,7 +1,7 @@
 // The guide's adverts are asked for as soon as the entry page sends a start to the guide, so the
 // answer is on its way while the guide's own code loads.
 import { adlist, type AdItem } from '@/api/content'
-import type { HttpAnswer } from '@/utils/http'
+import { forApp, type HttpAnswer } from '@/utils/http'
 import { getStorageSync } from '@/platform/storage'
 
 let pending: Promise<HttpAnswer<AdItem[]>> | undefined
@@ -13,9 +13,9 @@ export function firstVisit(): boolean {
   return !getStorageSync('launchFlag')
 }
 
-/** Starts the call, once. */
+/** Starts the call, once; it is the guide's, not the entry page's, which leaves at once. */
 export function prefetchGuideAdverts(): void {
-  pending ??= ask()
+  pending ??= forApp(ask)
 }
 
 /** The call started early, or a new one; each start of the guide takes it once. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/server'
 import { db } from '../../../mock/db'
@@ -165,6 +165,32 @@ describe('profile', () => {
     await settle()
     expect(usercenterDb.disabled).toEqual(['vm100001'])
     expect(signedOut()).toEqual(OUT)
+  })
+
+  it('asks nothing and sends nothing more on a second 账号注销 while the first runs', async () => {
+    signInAs()
+    let calls = 0
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(
+      http.put(`${buyer}/members/disable`, async () => {
+        calls++
+        await gate
+        return HttpResponse.json({ success: false, code: 500, message: '注销失败' })
+      }),
+    )
+    const w = await openProfile()
+    await w.find('.myinfo__cancel').trigger('click')
+    answerModal(true)
+    await vi.waitFor(() => expect(calls).toBe(1))
+    await w.find('.myinfo__cancel').trigger('click')
+    expect(uiState.modal).toBeNull()
+    release()
+    await settle()
+    expect(calls).toBe(1)
+    // a failed one lets the member try again
+    await w.find('.myinfo__cancel').trigger('click')
+    expect(uiState.modal?.content).toBe('注销之后需要重新注册才能再次使用，是否确认注销？')
   })
 
   it('declining the questions changes nothing', async () => {

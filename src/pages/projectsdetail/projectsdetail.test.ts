@@ -95,6 +95,8 @@ describe('project detail page: header', () => {
     [100, 50.5, '150.50'],
     ['100', '50.5', '150.50'],
     [0, 0, '0.00'],
+    // summed in whole fen: floats would give 0.01
+    [0.005, 0.005, '0.02'],
     [100, undefined, '0'],
   ])('"应支付" of %o and %o reads %s', async (alreadyPay, withoutPay, shown) => {
     server.use(

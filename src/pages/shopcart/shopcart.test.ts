@@ -5,7 +5,7 @@ import { cartDb } from '../../../mock/handlers/cart'
 import { ServiceBasePaths } from '@/config/basepath'
 import type { CartItem } from '@/api/cart'
 import { favCommodityPage } from '@/api/favorite'
-import { getOrderPreCheckResult } from '@/api/order'
+import { getOrderPreCheckResult } from '@/components/mall/checkout'
 import { navigateBack, stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
 import { mountPerCase, routes, settle, stub, topRoute } from '@/test/page'
@@ -165,12 +165,12 @@ describe('cart selection and totals', () => {
       '28.00',
     ],
     [
-      'tenths summed in whole fen',
+      'half fen lines summed in whole fen (floats would give 0.01)',
       [
-        [0.1, 3],
-        [0.2, 1],
+        [0.005, 1],
+        [0.005, 1],
       ],
-      '0.50',
+      '0.02',
     ],
     ['free goods', [[0, 4]], '0.00'],
   ])('totals %s', async (_case, lines, text) => {

@@ -65,6 +65,13 @@ describe('project dashboard', () => {
     expect(sums(w)).toEqual(['￥133245000.00', '￥100766000.00'])
   })
 
+  it('sums the figures in whole fen', async () => {
+    server.use(http.get(`${HOME}/totalIncomeData`, () => HttpResponse.json({ success: true, result: { equity: 0.005, other: 0.005 } })))
+    const w = await open()
+    // floats would give 0.01
+    expect(sums(w)[0]).toBe('￥0.02')
+  })
+
   it('reads ￥0 and zero points before the answers, ￥0.00 after an empty or failed one', async () => {
     const income = held(`${HOME}/totalIncomeData`)
     server.use(http.get(`${HOME}/totalCostData`, () => HttpResponse.json({ success: false, code: 500, result: null })))

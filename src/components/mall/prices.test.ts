@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { buildSkuLowPriceView, buildSkuPriceView, formatPriceView, type CommoditySku } from './commodity'
+import type { CommoditySku } from '@/api/commodity'
+import { buildSkuLowPriceView, buildSkuPriceView, formatPriceView } from './prices'
 
 const spu = (...skus: Partial<CommoditySku>[]) => ({ commoditySkus: skus as CommoditySku[] })
 const sell = (...prices: unknown[]) => spu(...prices.map((salesPrice) => ({ salesPrice }) as CommoditySku))

@@ -6,7 +6,7 @@ import { ServiceBasePaths } from '@/config/basepath'
 import { getCurrentPages } from '@/platform/router'
 import { uiState } from '@/platform/ui'
 import { signIn } from '@/test/session'
-import { APPLY_TIPS, applyCallTelCheck, applyCheck, applyWorkTeamCheck, getApplyTips, loginCheck, loginCheckResult } from './identification'
+import { APPLY_TIPS, applyCallTelCheck, applyCheck, applyWorkTeamCheck, getApplyTips, loginCheck, loginCheckResult } from './gates'
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const checks = { store: applyCheck, team: applyWorkTeamCheck } as const
@@ -16,8 +16,8 @@ describe('sign-in gates', () => {
     const spy = vi.fn()
     loginCheck(spy)
     applyCallTelCheck({ tel: '13900000000' }, spy)
-    await applyCheck({}, spy, spy)
-    await applyWorkTeamCheck({}, spy, spy)
+    await applyCheck(spy, spy)
+    await applyWorkTeamCheck(spy, spy)
     expect(spy).not.toHaveBeenCalled()
     expect(routes()).toEqual(['pages/login/login', 'pages/login/login', 'pages/login/login', 'pages/login/login'])
     expect(uiState.loading).toBeNull()
@@ -58,13 +58,11 @@ describe('entry checks', () => {
     for (const check of Object.values(checks)) {
       const entered = vi.fn()
       const none = vi.fn()
-      const item = { from: 'publish' }
-      await check(item, entered, none)
+      await check(entered, none)
       expect(uiState.loading).toBeNull()
       const called = callback === 'entered' ? entered : none
       expect(called).toHaveBeenCalledTimes(1)
-      expect(called.mock.calls[0][0]).toBe(item)
-      expect(item).toEqual({ from: 'publish', alterMsg: tip })
+      expect(called.mock.calls[0][0]).toBe(tip)
       if (callback === 'entered') expect(entered.mock.calls[0][1]).toMatchObject({ id: expect.any(String) })
       expect(callback === 'entered' ? none : entered).not.toHaveBeenCalled()
     }
@@ -81,8 +79,8 @@ describe('entry checks', () => {
       ),
     )
     const none = vi.fn()
-    await checks[kind]({}, vi.fn(), none)
-    expect(none).toHaveBeenCalledWith({ alterMsg: APPLY_TIPS.none })
+    await checks[kind](vi.fn(), none)
+    expect(none).toHaveBeenCalledWith(APPLY_TIPS.none)
   })
 
   it.each([
@@ -93,7 +91,7 @@ describe('entry checks', () => {
     signIn()
     server.use(http.get(`${ServiceBasePaths.app}/mall/${path}`, () => reply))
     const spy = vi.fn()
-    await checks[kind]({}, spy, spy)
+    await checks[kind](spy, spy)
     expect(uiState.toast).toMatchObject({ title: toast, duration: 2000, icon: 'none' })
     expect(uiState.loading).toBeNull()
     expect(spy).not.toHaveBeenCalled()
