@@ -18,9 +18,6 @@ const onScreen = (l: Locator) =>
     return !!hit && (el === hit || el.contains(hit))
   })
 
-/** Waits until the element's fade or slide has ended. */
-const settled = (l: Locator) => l.evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((a) => a.finished)))
-
 /** A finger drags across the visible part of the list; up moves the list on towards its end. */
 async function swipe(page: Page, list: Locator, direction: 'up' | 'down') {
   const box = (await list.boundingBox())!
@@ -48,10 +45,9 @@ async function swipeTo(page: Page, list: Locator, target: Locator, direction: 'u
  * and swiping down brings the first back.
  */
 async function reachesBothEnds(page: Page, title: Locator, list: Locator, options: Locator, name: string) {
-  await options.first().waitFor()
-  await settled(list.locator('xpath=ancestor::*[contains(@class, "app-sheet") or contains(@class, "van-popup")][1]'))
-  expect(await onScreen(title)).toBe(true)
-  expect(await onScreen(options.first())).toBe(true)
+  // it slides in: wait until it stands, then both ends must show on the screen
+  await expect.poll(() => onScreen(title)).toBe(true)
+  await expect.poll(() => onScreen(options.first())).toBe(true)
   await swipeTo(page, list, options.last(), 'up')
   await screenshot(page, `sheet-${name}`)
   await swipeTo(page, list, options.first(), 'down')
