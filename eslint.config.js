@@ -83,8 +83,7 @@ export default defineConfig(
   },
   {
     files: ['src/api/**'],
-    // these two still navigate and show messages themselves; they go from this list once that work moves to their callers
-    ignores: ['**/*.test.ts', 'src/api/identification.ts', 'src/api/order.ts'],
+    ignores: ['**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

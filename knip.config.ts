@@ -6,9 +6,7 @@ export default {
     // written by the service-fixture package, served to the demo as is
     'demo/site/mockServiceWorker.js',
     // the types of the scripts, read by the type check beside them
-    'scripts/chromium.d.mts',
-    'scripts/native-assets.d.mts',
-    'scripts/native-project.d.mts',
+    'scripts/*.d.mts',
   ],
   // the native shell's purchase plugin is reached through the global it installs, never imported
   ignoreDependencies: ['cordova-plugin-purchase'],

@@ -48,8 +48,15 @@ const appCore =
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // app's core; the guide (a first visit) or the home page (a returning member), or the page
-// named in the address, is fetched beside the entry instead of after it.
-const FIRST_PAGES = { guide: 'pages/guide/guide', home: 'pages/index/index', login: 'pages/login/login' } as const
+// named in the address, is fetched beside the entry instead of after it. The goods list and the
+// dashboard are pages an advert's or a message's address opens from outside.
+const FIRST_PAGES = {
+  guide: 'pages/guide/guide',
+  home: 'pages/index/index',
+  login: 'pages/login/login',
+  goods: 'pages/shopcategory2/shopcategory2',
+  dashboard: 'pages/vlt/vlt',
+} as const
 const ENTRY = 'pages/guide/judge'
 
 function firstPagesPreload(): Plugin {

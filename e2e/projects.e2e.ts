@@ -73,7 +73,7 @@ it("shows a sales project with its ring chart and a customer's sales lines", asy
   await page.getByText('已授权用户').click()
   await page.getByText('李红').waitFor()
   await screenshot(page, 'projects-grants')
-  await page.locator('.grants .page-bar__back').click()
+  await page.locator('[data-route="pages/projectsauth/projectsauth"] .page-bar__back').click()
   // a fresh copy of the list took the grant page's place
   await expect.poll(() => page.locator('[data-route="pages/selllist/selllist"]').count()).toBe(2)
   expect(await topRoute(page)).toBe('pages/selllist/selllist')

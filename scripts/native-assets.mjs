@@ -14,8 +14,8 @@ const SPLASH = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi:
 /** The brand colour as the theme has it, so that the icons follow the app. */
 export function brandColour(root) {
   const theme = readFileSync(new URL('src/styles/theme.css', root), 'utf8')
-  const found = /--vt-brand:\s*(#[0-9a-fA-F]{6})\s*;/.exec(theme)
-  if (!found) throw new Error('src/styles/theme.css has no --vt-brand colour')
+  const found = /--vt-bar:\s*(#[0-9a-fA-F]{6})\s*;/.exec(theme)
+  if (!found) throw new Error('src/styles/theme.css has no --vt-bar colour')
   return found[1].toUpperCase()
 }
 

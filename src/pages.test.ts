@@ -1,8 +1,54 @@
 import { describe, expect, it } from 'vitest'
-import { appSettings, findPage, pageLoader, pageTable } from './pages'
+import { appSettings, findPage, pageLoader, pageTable, type PageStyle } from './pages'
 import { pageFiles } from './page-files'
 
-const count = (pred: (r: (typeof pageTable)[number]) => boolean) => pageTable.filter(pred).length
+const paths = (names: string) => names.split(' ').map((n) => `/pages/${n}`)
+
+/** The pages that show no standard bar. */
+const OWN_BAR = paths(
+  'guide/judge guide/guide projectsauth/projectsauth login/login ad/ad mypublish/mypublish job/job findjob/findjob ' +
+    'findmachine/findmachine findpublishmetarial/findpublishmetarial findpublishmachineadd/findpublishmachineadd ' +
+    'findpublishmetarialadd/findpublishmetarialadd findgroup/findgroup shopcart/shopcart shopcategory/shopcategory ' +
+    'shopcategory2/shopcategory2 approve/approve todo/todo message/message myinfo/myinfo findpublish/findpublish ' +
+    'findpublishadd/findpublishadd shop/shop shopdetail/shopdetail',
+)
+/** Bar and title colours other than blue and white. */
+const BAR_COLOURS: Record<string, string> = {
+  ...Object.fromEntries(paths('guide/judge guide/guide projectsauth/projectsauth').map((p) => [p, 'none'])),
+  ...Object.fromEntries(paths('register/register login/login message/message').map((p) => [p, '#FFFFFF black'])),
+  ...Object.fromEntries(paths('shopstore/shopstore recover/recover news/news newsDetail/newsDetail').map((p) => [p, '#ffffff black'])),
+  '/pages/shoporder/shoporder': '#F1F1F1 black',
+  '/pages/shoporderdetail/shoporderdetail': '#DB4747 white',
+  '/pages/donation/donation': '#e6e9f6 black',
+  '/pages/donation/uniap': '#B54289 white',
+}
+const TITLES: Record<string, 'none' | 'empty'> = {
+  '/pages/guide/judge': 'none',
+  '/pages/guide/guide': 'none',
+  ...Object.fromEntries(paths('projectsauth/projectsauth register/register login/login message/message').map((p) => [p, 'empty'])),
+}
+const GREY = '#F1F1F1'
+/** Window backgrounds other than "#ffffff" (and the grey of the project detail's sheets). */
+const BACKGROUNDS: Record<string, string> = {
+  ...Object.fromEntries(
+    paths(
+      'projectsdetail/projectsdetail tododetail/tododetail creatapprove/creatapprove approve/approve approvedetail/approvedetail ' +
+        'todo/todo selectapprover/selectapprover shoporder/shoporder shoporderdetail/shoporderdetail shopcollect/shopcollect ' +
+        'donation/donation donation/uniap',
+    ).map((p) => [p, GREY]),
+  ),
+  '/pages/shopstore/shopstore': '#F5F5F5',
+  ...Object.fromEntries(
+    paths('recover/recover news/news newsDetail/newsDetail notice/notice noticeDetail/noticeDetail').map((p) => [p, '#ffff']),
+  ),
+  ...Object.fromEntries(
+    paths(
+      'guide/judge guide/guide index/index vlt/vlt projects/projects selllist/selllist selldetail/selldetail ' +
+        'selldetailinfo/selldetailinfo projectsauth/projectsauth common/preview common/xieyi webview/webview aboutus/aboutus ' +
+        'contactus/contactus addresslist/addresslist addressadd/addressadd',
+    ).map((p) => [p, 'none']),
+  ),
+}
 
 describe('page table', () => {
   it('holds every page once, the entry page first and alone marked to quit', () => {
@@ -12,13 +58,23 @@ describe('page table', () => {
     expect(pageTable.filter((r) => r.meta?.isQuit).map((r) => r.path)).toEqual(['/pages/guide/judge'])
   })
 
-  it('gives the bar looks their counts', () => {
-    expect(count((r) => r.style.navigationStyle === 'custom')).toBe(24)
-    expect(count((r) => r.style.navigationBarBackgroundColor === '#1C82E8' && r.style.navigationBarTextStyle === 'white')).toBe(89)
-    expect(count((r) => r.style.navigationBarBackgroundColor === undefined)).toBe(3)
-    expect(count((r) => r.style.navigationBarTitleText === '')).toBe(4)
-    expect(count((r) => r.style.navigationBarTitleText === undefined)).toBe(2)
-    expect(count((r) => r.style.backgroundColor === '#F1F1F1')).toBe(29)
+  it('gives every page its bar and window look', () => {
+    const look = (style: PageStyle) => ({
+      bar: style.navigationStyle === 'custom' ? 'own' : 'standard',
+      colours: style.navigationBarBackgroundColor ? `${style.navigationBarBackgroundColor} ${style.navigationBarTextStyle}` : 'none',
+      title: style.navigationBarTitleText === undefined ? 'none' : style.navigationBarTitleText === '' ? 'empty' : 'given',
+      background: style.backgroundColor ?? 'none',
+    })
+    const expected = (path: string) => ({
+      bar: OWN_BAR.includes(path) ? 'own' : 'standard',
+      colours: BAR_COLOURS[path] ?? '#1C82E8 white',
+      title: TITLES[path] ?? 'given',
+      background: /^\/pages\/projectsdetail\w+info\//.test(path) ? GREY : (BACKGROUNDS[path] ?? '#ffffff'),
+    })
+    // keyed by path, so a failure names the page
+    expect(Object.fromEntries(pageTable.map((r) => [r.path, look(r.style)]))).toEqual(
+      Object.fromEntries(pageTable.map((r) => [r.path, expected(r.path)])),
+    )
   })
 
   it.each([

@@ -37,7 +37,10 @@ function harness(pages: Record<number, Reply>, pageSize = 3) {
 const now = (rows: unknown) => () => Promise.resolve(rows)
 const count = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i)
 
-afterEach(() => document.body.replaceChildren())
+afterEach(() => {
+  vi.useRealTimers()
+  document.body.replaceChildren()
+})
 
 // the test set-up gives the page a phone's screen and rows of 60px: a few short pages leave the end in view, so the list asks on its own
 describe('paged list', () => {
@@ -144,9 +147,11 @@ describe('paged list', () => {
     ],
   ])('a failed page (%s) ends in the retry text and is asked again only on a tap', async (_case, bad) => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.useFakeTimers()
     const t = harness({ 1: now([1, 2, 3]), 2: bad, 3: now([7]) })
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
+    // far past any retry the list might schedule by itself
+    await vi.advanceTimersByTimeAsync(60_000)
     t.host.dispatchEvent(new Event('scroll'))
     await flushPromises()
     expect(t.asked).toEqual([1, 2])

@@ -3,6 +3,8 @@ import type { PageEntry, PageOptions, HookName } from './router'
 import { holdOverlay } from './ui'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page-entry')
+/** The selector of the place before the page's main landmark where a page's own bar goes. */
+export const PAGE_BAR_SLOT: InjectionKey<string> = Symbol('page-bar-slot')
 
 /** The page entry of the calling page (or of the page hosting the calling component). */
 export function usePageEntry(): PageEntry | undefined {

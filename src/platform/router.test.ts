@@ -136,14 +136,15 @@ describe('a failed token refresh', () => {
     // the refresh loads the member calls first, which takes a while on a busy machine
     await vi.waitFor(() => expect(routes()).toEqual(['pages/login/login']))
     reLaunch('/pages/index/index')
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/index/index']))
     await settle()
     session.setAccessToken('t')
     await wrapper.find('.tap').trigger('click')
-    await settle()
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/login/login']))
+    // a rejection nobody handled is reported once the queue of promise jobs is empty
+    await new Promise((r) => setImmediate(r))
     process.off('unhandledRejection', listener)
     expect(unhandled).toEqual([])
-    expect(routes()).toEqual(['pages/login/login'])
     wrapper.unmount()
   })
 })

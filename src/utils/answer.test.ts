@@ -11,6 +11,9 @@ describe('the answer reader', () => {
     ['success as text', answer({ success: 'true', result: 'x' }), {}, false],
     ['no answer at all', { errMsg: 'timeout' } as HttpAnswer<unknown>, {}, false],
     ['a text body', answer('<html>'), {}, false],
+    // an HTML page at HTTP 200 reaches the reader as an empty object
+    ['an empty object', answer({}), {}, false],
+    ['code 200 without success', answer({ code: 200, result: 'x' }), {}, false],
     ['code SUCCESS', answer({ code: 'SUCCESS' }), { byCode: true }, true],
     ['code 200 where SUCCESS is asked', answer({ code: 200, success: true }), { byCode: true }, false],
   ])('%s', (_, a, options, ok) => {

@@ -5,10 +5,10 @@ import { server } from '../../../mock/server'
 import { ServiceBasePaths } from '@/config/basepath'
 import { parts, setPlatform } from '@/platform/parts'
 import type { PreviewOptions } from '@/platform/device'
-import { stack } from '@/platform/router'
+import { pressBack, stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
 import { isPictureAddress } from '@/utils/approval'
-import { mountApp, settle } from '@/test/page'
+import { mountApp, routes, settle } from '@/test/page'
 import ApproveDetail from '@/pages/approvedetail/approvedetail.vue'
 import TodoDetail from '@/pages/tododetail/tododetail.vue'
 import { signIn } from '@/test/session'
@@ -182,6 +182,25 @@ describe('to-do detail', () => {
     // reloaded: the only approver has decided, so the approval passed and the bar is gone
     expect(wrapper.find('.approval-summary__stamp').attributes('alt')).toBe('审批通过')
     expect(wrapper.find('.todo-detail__bar').exists()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('closes the decision panel on the back key, dropping the opinion, and stays; the next press leaves', async () => {
+    signIn()
+    serve('toDoDetail', approval())
+    const { wrapper } = await mountApp(['/pages/common/preview', '/pages/tododetail/tododetail?approvalId=A1'], pages)
+    await wrapper.find('.todo-detail__pass').trigger('click')
+    await opinion(wrapper).setValue('同意')
+    expect(wrapper.find('.todo-detail__panel').isVisible()).toBe(true)
+    pressBack()
+    await settle()
+    expect([wrapper.find('.todo-detail__panel').isVisible(), (opinion(wrapper).element as HTMLTextAreaElement).value, routes()]).toEqual([
+      false,
+      '',
+      ['pages/common/preview', 'pages/tododetail/tododetail'],
+    ])
+    pressBack()
+    expect(routes()).toEqual(['pages/common/preview'])
     wrapper.unmount()
   })
 

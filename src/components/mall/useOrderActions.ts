@@ -2,7 +2,7 @@
 // What "reload" means is the page's: the list from page 1, the detail itself.
 import { orderCancel, orderDelete, orderSign, shippingReminder, simpleOrder, type DirectItem, type ShopOrder } from '@/api/order'
 import { setOrderPreCheckResult } from './checkout'
-import { useBusy } from '@/composables/useBusy'
+import { useInFlight } from '@/composables/useInFlight'
 import { usePageEntry } from '@/platform/lifecycle'
 import { pageAddress } from '@/platform/query'
 import { navigateTo, redirectTo } from '@/platform/router'
@@ -34,7 +34,7 @@ async function behindIndicator<T>(title: string, call: () => Promise<T>): Promis
 export function useOrderActions(options: OrderActionsOptions) {
   const owner = usePageEntry()
   const ask = async (o: ModalOptions) => (await openModal(owner, o)).confirm
-  const { run, isBusy } = useBusy<string>()
+  const { run, isRunning } = useInFlight<string>()
 
   const payFlow = usePayFlow({
     closeQuestion: '是否确定取消支付?',
@@ -89,7 +89,7 @@ export function useOrderActions(options: OrderActionsOptions) {
 
   /** One action of an order; taps on it while its call runs are ignored. */
   const act = (order: ShopOrder, action: OrderAction) => run(`${action}:${order.orderSn}`, async () => void (await handlers[action](order)))
-  const busy = (order: ShopOrder) => (action: OrderAction) => isBusy(`${action}:${order.orderSn}`)
+  const busy = (order: ShopOrder) => (action: OrderAction) => isRunning(`${action}:${order.orderSn}`)
 
   return { act, busy, payFlow }
 }

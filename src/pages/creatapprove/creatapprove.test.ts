@@ -8,6 +8,7 @@ import { upload } from '@/api/file'
 import { ServiceBasePaths } from '@/config/basepath'
 import { parts, setPlatform } from '@/platform/parts'
 import type { PickedImage } from '@/platform/device'
+import { pressBack } from '@/platform/router'
 import { answerModal, uiState } from '@/platform/ui'
 import { shortFileName } from '@/utils/approval'
 import * as session from '@/utils/session'
@@ -93,6 +94,22 @@ describe('new approval form', () => {
     await submit(w)
     expect(errors(w)).toEqual(['请输入审批内容', '请选择审批人'])
     expect(sent).toBe(0)
+    w.unmount()
+  })
+
+  it('closes the project sheet on the back key and stays; the next press leaves', async () => {
+    signIn()
+    const { wrapper: w } = await mountApp(['/pages/todo/todo', '/pages/creatapprove/creatapprove'], pages)
+    await chooseKind(w, '工程项目审批')
+    await w.find('.creat-approve__project').trigger('click')
+    await settle()
+    const sheet = () => w.find('.creat-approve__sheet')
+    expect(sheet().isVisible()).toBe(true)
+    pressBack()
+    await settle()
+    expect([sheet().isVisible(), routes()]).toEqual([false, ['pages/todo/todo', 'pages/creatapprove/creatapprove']])
+    pressBack()
+    expect(routes()).toEqual(['pages/todo/todo'])
     w.unmount()
   })
 

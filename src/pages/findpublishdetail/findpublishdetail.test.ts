@@ -196,7 +196,9 @@ describe('fields', () => {
   ])('id %s shows as %s, with the stars at half the level', async (id, account) => {
     const w = await open(record({ id }))
     expect(w.find('.poster__account').text()).toBe(`账号：${account}`)
-    expect(w.findComponent({ name: 'van-rate' }).props()).toMatchObject({ modelValue: 3.5, allowHalf: true, readonly: true, count: 5 })
+    expect(w.findComponent({ name: 'van-rate' }).props()).toMatchObject({ modelValue: 3.5, allowHalf: true, count: 5 })
+    // read as one text, not as five choices
+    expect(w.find('.poster__stars').attributes()).toMatchObject({ role: 'img', 'aria-label': '3.5 星' })
   })
 
   it('splits the attachments into pictures and numbered files, previews from the one tapped and opens a file', async () => {

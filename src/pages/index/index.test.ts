@@ -220,10 +220,10 @@ describe('goods showcase', () => {
     expect(w.findAll('.home__good').length).toBe(8)
 
     const sorts = w.findAll('.home__sort')
-    // the word is part of the tap area: ascending first, a second tap turns it over
-    await sorts[1].trigger('click')
+    // the word is a tap area of its own: ascending first, a second tap turns it over
+    await sorts[1].find('.home__sort-word').trigger('click')
     await settle()
-    await sorts[1].trigger('click')
+    await sorts[1].find('.home__sort-word').trigger('click')
     await settle()
     // an arrow picks its own order, without the word's turn
     await sorts[2].findAll('i')[1].trigger('click')

@@ -94,6 +94,20 @@ describe('profile', () => {
     expect(session.getUserInfo()).toMatchObject({ label: ['劳务班组'], sex: 1 })
   })
 
+  it('closes the role sheet on the back key and stays; the next press leaves', async () => {
+    signInAs()
+    const w = await openProfile()
+    await w.find('input[name="label"]').trigger('click')
+    await settle()
+    const sheet = () => w.findComponent({ name: 'van-action-sheet' }).props('show')
+    expect(sheet()).toBe(true)
+    pressBack()
+    await settle()
+    expect([sheet(), routes()]).toEqual([false, ['pages/my/my', 'pages/myinfo/myinfo']])
+    pressBack()
+    expect(routes()).toEqual(['pages/my/my'])
+  })
+
   it('keeps the stored face when the picker is cancelled', async () => {
     signInAs()
     session.setUserInfo({ ...session.getUserInfo(), face: 'https://img.example/old.png' })

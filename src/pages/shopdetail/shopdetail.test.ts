@@ -6,7 +6,7 @@ import { cartDb } from '../../../mock/handlers/cart'
 import { ServiceBasePaths } from '@/config/basepath'
 import { getOrderPreCheckResult, setOrderPreCheckResult } from '@/components/mall/checkout'
 import { parts, setPlatform } from '@/platform/parts'
-import { stack } from '@/platform/router'
+import { pressBack, stack } from '@/platform/router'
 import { uiState } from '@/platform/ui'
 import { mountPerCase, routes, settle, stub, topRoute } from '@/test/page'
 import { recordRequests, sentUnder } from '@/test/requests'
@@ -154,6 +154,17 @@ describe('goods detail', () => {
       expect(w.findComponent({ name: 'van-stepper' }).props('modelValue')).toBe(1)
       // the unit shown beside the price stays the first variant's
       expect(w.find('.shopdetail__unit').text()).toBe('单位（数量1）：袋(50kg)')
+    })
+
+    it('closes the variant chooser on the back key and stays; the next press leaves', async () => {
+      const w = await open()
+      await tap('.shopdetail__add')
+      expect(w.find('.sku-chooser').isVisible()).toBe(true)
+      pressBack()
+      await settle()
+      expect([w.find('.sku-chooser').isVisible(), routes()]).toEqual([false, ['pages/index/index', 'pages/shopdetail/shopdetail']])
+      pressBack()
+      expect(routes()).toEqual(['pages/index/index'])
     })
 
     it('buys at once: the preview is stored with what was sent, and the checkout opens', async () => {

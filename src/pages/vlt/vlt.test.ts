@@ -6,8 +6,8 @@ import { issueTokens } from '../../../mock/db'
 import { DEMO_ADVERTISEMENT } from '../../../mock/handlers/dashboard'
 import { ServiceBasePaths } from '@/config/basepath'
 import { dashboardDefaults } from '@/config/dashboard'
-import { stack } from '@/platform/router'
-import { mountPerCase, settle, topRoute } from '@/test/page'
+import { pressBack, stack } from '@/platform/router'
+import { mountPerCase, routes, settle, topRoute } from '@/test/page'
 import * as session from '@/utils/session'
 import { http as client, RefreshFailedError } from '@/utils/http'
 import ChartView from '@/components/chart/ChartView.vue'
@@ -171,7 +171,7 @@ describe('project dashboard', () => {
       ),
     )
     const w = await open()
-    await w.find('[aria-label="使用说明"]').trigger('click')
+    await w.find('[aria-label="使用说明 点击查看"]').trigger('click')
     await settle(2)
     const panel = document.querySelector('.vlt__popup') as HTMLElement
     expect(panel.textContent).toContain('工程成本财务管理系统使用方法：')
@@ -184,9 +184,24 @@ describe('project dashboard', () => {
     server.use(http.get(SETTING, () => HttpResponse.json({ success: true, result: '' })))
     mounted().unmount()
     const again = await open()
-    await again.find('[aria-label="使用说明"]').trigger('click')
+    await again.find('[aria-label="使用说明 点击查看"]').trigger('click')
     await settle(2)
     expect(again.findComponent(HtmlView).props('nodes')).toBe(dashboardDefaults.useInstruction)
+  })
+
+  it('closes the instructions on the back key and stays; the next press leaves', async () => {
+    session.setUserInfo({ adminId: 'vm100001' })
+    session.setAccessToken(issueTokens('vm100001').accessToken)
+    const w = await openApp('/pages/projects/projects', '/pages/vlt/vlt')
+    await w.find('[aria-label="使用说明 点击查看"]').trigger('click')
+    await settle(2)
+    const popup = () => w.findComponent({ name: 'van-popup' }).props('show')
+    expect(popup()).toBe(true)
+    pressBack()
+    await settle(2)
+    expect([popup(), routes()]).toEqual([false, ['pages/projects/projects', 'pages/vlt/vlt']])
+    pressBack()
+    expect(routes()).toEqual(['pages/projects/projects'])
   })
 
   it('leaves no load unhandled when a token refresh fails', async () => {

@@ -1,8 +1,8 @@
-// Taps on a control whose service call is under way are ignored: one call at a time per key
-// (a row's id, or one key for a whole list whose rows open a page once their call answers).
+// The one in-flight guard: taps on a control whose service call is under way are ignored, one call
+// at a time per key (a row's id, or one key for a whole list whose rows open a page once their call answers).
 import { reactive } from 'vue'
 
-export function useBusy<K = string>() {
+export function useInFlight<K = string>() {
   const running = reactive(new Set<K>()) as Set<K>
 
   /** Runs `todo` unless a call under the same key is still running; then answers undefined at once. */
@@ -16,5 +16,5 @@ export function useBusy<K = string>() {
     }
   }
 
-  return { run, isBusy: (key: K) => running.has(key) }
+  return { run, isRunning: (key: K) => running.has(key) }
 }
