@@ -44,7 +44,7 @@ const entryGraph = /\/src\/main\.ts$/
 // The app itself (what the first pages share: Vue's app, the platform, the shell), fetched beside
 // the entry (see first-pages-preload) and started by it.
 const appCore =
-  /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment-standin|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
+  /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment-browser|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // app's core; the guide (a first visit) or the home page (a returning member), or the page

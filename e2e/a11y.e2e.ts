@@ -152,17 +152,27 @@ async function check(page: Page, name: string): Promise<Finding[]> {
           (k) => k.fg === data?.fgColor?.toLowerCase() && k.bg.includes(data?.bgColor?.toLowerCase() ?? '') && !!el?.closest(k.within),
         )
       }
-      return results.violations
-        .filter((v) => always.includes(v.id) || v.impact === 'critical' || v.impact === 'serious')
-        .flatMap((v) =>
-          v.nodes
-            .filter((node) => v.id !== 'color-contrast' || !keptHere(node))
-            .map((node) => ({
-              rule: v.id,
-              target: node.target.join(' '),
-              detail: (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim(),
-            })),
-        )
+      // the page on top is one main landmark, and its bar (if it has one) is the header before it
+      const shown = (el: Element) => el.getClientRects().length > 0
+      const own: { rule: string; target: string; detail: string }[] = []
+      const mains = Array.from(document.querySelectorAll('main, [role="main"]')).filter(shown)
+      if (mains.length !== 1) own.push({ rule: 'one-main', target: 'main', detail: `${mains.length} main landmarks on the page` })
+      for (const bar of Array.from(document.querySelectorAll('.page-host__bar, .page-bar')).filter(shown))
+        if (bar.tagName !== 'HEADER' || bar.closest('main'))
+          own.push({ rule: 'bar-is-header', target: bar.className, detail: 'the page bar is not the header before the main landmark' })
+      return own.concat(
+        results.violations
+          .filter((v) => always.includes(v.id) || v.impact === 'critical' || v.impact === 'serious')
+          .flatMap((v) =>
+            v.nodes
+              .filter((node) => v.id !== 'color-contrast' || !keptHere(node))
+              .map((node) => ({
+                rule: v.id,
+                target: node.target.join(' '),
+                detail: (node.failureSummary ?? '').split('\n').slice(1).join(' ').trim(),
+              })),
+          ),
+      )
     },
     { tags, always: [...alwaysRules], kept: keptColours },
   )
@@ -197,47 +207,59 @@ it('every page of the page table passes axe, signed in', { timeout: 300000 }, as
   expect(report(found)).toEqual([])
 })
 
-it('the goods form, the goods detail and the cart pass axe with their pickers and sheets open', { timeout: 120000 }, async () => {
-  const context = await phoneContext()
-  const page = await context.newPage()
-  const found: Finding[] = []
-  const top = page.locator('.page-host:visible')
+it(
+  'the goods form, the goods detail, the cart and the embedded page pass axe with their pickers and sheets open',
+  { timeout: 120000 },
+  async () => {
+    const context = await phoneContext()
+    const page = await context.newPage()
+    const found: Finding[] = []
+    const top = page.locator('.page-host:visible')
 
-  // the goods form's category picker: a read-only field opens it, and the picker is named
-  await open(page, 'pages/shopaddgoods/shopaddgoods')
-  await top.getByPlaceholder('请选择所属分类').tap()
-  await page.locator('.van-cascader').waitFor()
-  await page.locator('.van-popup--bottom').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
-  found.push(...(await check(page, 'shopaddgoods + category picker')))
+    // the goods form's category picker: a read-only field opens it, and the picker is named
+    await open(page, 'pages/shopaddgoods/shopaddgoods')
+    await top.getByPlaceholder('请选择所属分类').tap()
+    await page.locator('.van-cascader').waitFor()
+    await page.locator('.van-popup--bottom').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+    found.push(...(await check(page, 'shopaddgoods + category picker')))
 
-  // the variant sheet that puts goods in the cart, with its quantity stepper
-  await open(page, 'pages/shopdetail/shopdetail')
-  await top.getByRole('button', { name: '加入购物车' }).tap()
-  await page.locator('.sku-chooser').waitFor()
-  await page.locator('.sku-chooser').evaluate((el) =>
-    Promise.all(
-      el
-        .closest('.van-popup')!
-        .getAnimations()
-        .map((a) => a.finished),
-    ),
-  )
-  found.push(...(await check(page, 'shopdetail + variant sheet')))
+    // the variant sheet that puts goods in the cart, with its quantity stepper
+    await open(page, 'pages/shopdetail/shopdetail')
+    await top.getByRole('button', { name: '加入购物车' }).tap()
+    await page.locator('.sku-chooser').waitFor()
+    await page.locator('.sku-chooser').evaluate((el) =>
+      Promise.all(
+        el
+          .closest('.van-popup')!
+          .getAnimations()
+          .map((a) => a.finished),
+      ),
+    )
+    found.push(...(await check(page, 'shopdetail + variant sheet')))
 
-  // the cart in its manage mode with a row ticked
-  await open(page, 'pages/shopcart/shopcart')
-  await top.getByRole('button', { name: '管理' }).tap()
-  await top.getByRole('checkbox').first().tap()
-  await top.getByRole('button', { name: '删除' }).waitFor()
-  found.push(...(await check(page, 'shopcart managed')))
+    // the cart in its manage mode with a row ticked
+    await open(page, 'pages/shopcart/shopcart')
+    await top.getByRole('button', { name: '管理' }).tap()
+    await top.getByRole('checkbox').first().tap()
+    await top.getByRole('button', { name: '删除' }).waitFor()
+    found.push(...(await check(page, 'shopcart managed')))
 
-  // what the cart's controls read as
-  const stepper = top.locator('.van-stepper').first()
-  expect(await stepper.getByRole('spinbutton').getAttribute('aria-valuemax')).toBe(String(Number.MAX_SAFE_INTEGER))
-  expect(await stepper.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
-    expect.stringMatching(/减少数量$/),
-    expect.stringMatching(/增加数量$/),
-  ])
-  await context.close()
-  expect(report(found)).toEqual([])
-})
+    // the embedded page, opened as the sign-in page opens it: its frame is named by the page's title
+    await open(page, 'pages/login/login')
+    await top.getByText('《隐私协议》').tap()
+    await page.locator('.page-host:visible iframe').waitFor()
+    expect(await page.locator('.page-host:visible iframe').getAttribute('title')).toBe('隐私协议')
+    found.push(...(await check(page, 'webview from the sign-in page')))
+
+    await open(page, 'pages/shopcart/shopcart')
+    // what the cart's controls read as
+    const stepper = top.locator('.van-stepper').first()
+    expect(await stepper.getByRole('spinbutton').getAttribute('aria-valuemax')).toBe(String(Number.MAX_SAFE_INTEGER))
+    expect(await stepper.getByRole('button').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual([
+      expect.stringMatching(/减少数量$/),
+      expect.stringMatching(/增加数量$/),
+    ])
+    await context.close()
+    expect(report(found)).toEqual([])
+  },
+)

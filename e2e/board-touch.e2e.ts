@@ -17,6 +17,8 @@ const onTop = (page: Page) => page.locator('.page-host:visible')
 it('opens the search page from a finger on the middle of every board and category search box', async () => {
   phone = await openPhone()
   const { page } = phone
+  // a first start ends on the guide, which would replace an address set before it shows
+  await expect.poll(() => topRoute(page)).toBe('pages/guide/guide')
   for (const [address, query] of [
     ['/pages/findpublish/findpublish?code=team&f=index', 'f=team&keyword='],
     ['/pages/findpublish/findpublish?code=machine&f=index', 'f=machine&keyword='],

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { parts, setPlatform } from '@/platform/parts'
 import { requestPayment } from '@/platform/payment'
-import { browserPayment } from '@/platform/payment-standin'
+import { browserPayment } from '@/platform/payment-browser'
 import { addressPage } from '@/api/address'
 import { cartAdd, cartPage, type CartItem } from '@/api/cart'
 import { confirm, orderCreate, orderDetail, simpleOrder, toPay } from '@/api/order'

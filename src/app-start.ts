@@ -2,6 +2,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import './styles/theme.css'
+import './styles/base.css'
 import App from './App.vue'
 import { installApp } from './install'
 import { launch } from './startup'

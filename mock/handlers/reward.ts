@@ -4,7 +4,7 @@
 import { http } from 'msw'
 import { ServiceBasePaths } from '../../src/config/basepath'
 import type { RewardOrder, RewardRecord } from '../../src/api/reward'
-import { onStandInPaid } from '../../src/platform/payment-standin'
+import { onStandInPaid } from '../../src/platform/payment-browser'
 import { body, fail, ok, page } from '../reply'
 import { memberOf, onReset } from '../db'
 import { orderSnOf, payFormFor } from '../payform'

@@ -67,7 +67,7 @@ export function useSmsCode(kind: 'REGISTER' | 'FIND_USER', check: (mobile: strin
   /** 2 mobile number, 3 code, then the page's own steps */
   const step = ref(2)
   const mobile = ref('')
-  const verfiyCode = ref('')
+  const smsCode = ref('')
   const { countDownNum, disable, countDown } = useSmsCountDown()
 
   async function sendMsg() {
@@ -77,7 +77,7 @@ export function useSmsCode(kind: 'REGISTER' | 'FIND_USER', check: (mobile: strin
     step.value = 3
   }
 
-  async function verfiyMsg(code: string) {
+  async function checkCode(code: string) {
     const answer = await check(mobile.value, code)
     // the checks may answer out of order; once past the code step, a late answer changes nothing
     if (step.value !== 3 || !answer.data) return
@@ -85,25 +85,25 @@ export function useSmsCode(kind: 'REGISTER' | 'FIND_USER', check: (mobile: strin
     else formToast(answerMessage(answer))
   }
 
-  watch(verfiyCode, (code) => {
-    if (code.length === 6) return verfiyMsg(code)
+  watch(smsCode, (code) => {
+    if (code.length === 6) return checkCode(code)
   })
 
-  return { step, mobile, verfiyCode, countDownNum, disable, sendMsg }
+  return { step, mobile, smsCode, countDownNum, disable, sendMsg }
 }
 
 /** The new password and its repeat; `passwordProblem` is the toast of the first check it fails, '' when it passes. */
 export function useNewPassword() {
-  const vpasswrod = ref('')
-  const repasswrod = ref('')
+  const newPassword = ref('')
+  const passwordAgain = ref('')
   const cansubmit = ref(false)
-  watch(vpasswrod, (text) => (cansubmit.value = passwordLengthOk(text)))
+  watch(newPassword, (text) => (cansubmit.value = passwordLengthOk(text)))
 
   function passwordProblem() {
     if (!cansubmit.value) return '请输入6-16位密码，包含数字、大小写字母'
-    if (vpasswrod.value !== repasswrod.value) return '两次密码输入不一致'
+    if (newPassword.value !== passwordAgain.value) return '两次密码输入不一致'
     return ''
   }
 
-  return { vpasswrod, repasswrod, passwordProblem }
+  return { newPassword, passwordAgain, passwordProblem }
 }

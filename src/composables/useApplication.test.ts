@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildStatuView } from './useApplication'
+import { reviewStateText } from './useApplication'
 import { buildfileName } from './usePictureLists'
 
 describe('application views', () => {
@@ -9,7 +9,7 @@ describe('application views', () => {
     [2, '审批不通过'],
     [3, '审批不通过'],
     [null, '审批不通过'],
-  ])('review state %s reads "%s"', (checkStatus, text) => expect(buildStatuView({ checkStatus })).toBe(text))
+  ])('review state %s reads "%s"', (checkStatus, text) => expect(reviewStateText({ checkStatus })).toBe(text))
 
   it.each([
     ['营业执照', '营业执照'],

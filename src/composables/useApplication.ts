@@ -36,14 +36,14 @@ export interface PictureRow {
 export const rule = (message: string) => [{ required: true, message }]
 
 /** The review state in words. */
-export function buildStatuView(record: ApplicationRecord): string {
+export function reviewStateText(record: ApplicationRecord): string {
   if (record.checkStatus === 0) return '待审批'
   if (record.checkStatus === 1) return '审批通过'
   return '审批不通过'
 }
 
 /** The review state's look: waiting, approved or rejected. */
-export function buildStatuClass(record: ApplicationRecord): string {
+export function reviewStateClass(record: ApplicationRecord): string {
   if (record.checkStatus === 0) return 'waiting'
   if (record.checkStatus === 1) return 'approved'
   return 'rejected'
@@ -79,7 +79,7 @@ export function useApplication<F extends ApplicationRecord>(options: { blank: ()
   // filled by the shared frame's form and dialog
   const form = ref<FormInstance>()
   const modal = ref<ModalHolder>()
-  const from = ref(options.blank()) as Ref<F>
+  const application = ref(options.blank()) as Ref<F>
   const hasApply = ref(true)
   const hasView = ref(true)
   const uploadMaxCount = 1
@@ -98,7 +98,7 @@ export function useApplication<F extends ApplicationRecord>(options: { blank: ()
       if (hasId(record)) {
         hasApply.value = true
         hasView.value = record.checkStatus === 1
-        from.value = record
+        application.value = record
         options.slots.forEach((field, i) => {
           const url = record[field.field]
           if (typeof url === 'string' && url.length > 10) {
@@ -119,7 +119,7 @@ export function useApplication<F extends ApplicationRecord>(options: { blank: ()
   /** Puts each slot's first picture address into its record field. */
   function buildadImages() {
     options.slots.forEach((field, i) => {
-      ;(from.value as Record<string, unknown>)[field.field] = pictures.lists[i][0]?.fileUrl ?? ''
+      ;(application.value as Record<string, unknown>)[field.field] = pictures.lists[i][0]?.fileUrl ?? ''
     })
   }
 
@@ -129,14 +129,14 @@ export function useApplication<F extends ApplicationRecord>(options: { blank: ()
     update: (f: F) => Promise<HttpAnswer<unknown>>,
     withLoading: boolean,
   ) {
-    from.value.status = null
-    const isUpdate = !!from.value.id
+    application.value.status = null
+    const isUpdate = !!application.value.id
     if (withLoading) showLoading()
-    const answer = await (isUpdate ? update : create)(from.value)
+    const answer = await (isUpdate ? update : create)(application.value)
     if (withLoading) hideLoading()
     if (!succeeded(answer)) return false
     // removed stored pictures go once the record no longer names them
-    await pictures.dropRemoved(options.slots.map((field) => from.value[field.field] as string | undefined))
+    await pictures.dropRemoved(options.slots.map((field) => application.value[field.field] as string | undefined))
     showDialog(isUpdate ? '入驻申请更新成功!' : '入驻申请提交成功!')
     return true
   }
@@ -148,7 +148,7 @@ export function useApplication<F extends ApplicationRecord>(options: { blank: ()
     form,
     modal,
     validate: () => validate(form.value),
-    from,
+    application,
     hasApply,
     hasView,
     uploadMaxCount,
@@ -163,5 +163,5 @@ export function useApplication<F extends ApplicationRecord>(options: { blank: ()
 /** What the shared frame of the application pages reads and calls. */
 export type Application = Pick<
   ReturnType<typeof useApplication<ApplicationRecord>>,
-  'form' | 'modal' | 'from' | 'hasApply' | 'hasView' | 'uploadMaxCount' | 'pictures'
+  'form' | 'modal' | 'application' | 'hasApply' | 'hasView' | 'uploadMaxCount' | 'pictures'
 >

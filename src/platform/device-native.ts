@@ -18,7 +18,7 @@ import {
   type DownloadAnswer,
   type PickOptions,
   type PickedImage,
-} from './device-backend'
+} from './device-browser'
 
 const CANCELLED: DeviceError = { errMsg: 'chooseImage:fail cancel' }
 

@@ -3,7 +3,7 @@ import { pushPermission } from './push'
 import { parts } from './parts'
 import { topEntry } from './router'
 import { holdOverlay } from './ui'
-import type { PickOptions, PreviewOptions, UploadRequest } from './device-backend'
+import type { PickOptions, PreviewOptions, UploadRequest } from './device-browser'
 
 /** Push permission state, as text. */
 export function checkPushPermission(): Promise<string> {
@@ -23,7 +23,7 @@ export function checkUpdate(): Promise<void> {
   return Promise.resolve()
 }
 
-export type { DevicePart, PickedImage, PickOptions, DeviceError, PreviewOptions } from './device-backend'
+export type { DevicePart, PickedImage, PickOptions, DeviceError, PreviewOptions } from './device-browser'
 
 /** The picture picker; rejects with a DeviceError (cancelled, or refused for lack of permission). */
 export const pickImages = (options: PickOptions) => parts.device.pickImages(options)

@@ -1,5 +1,5 @@
 import mitt from 'mitt'
-import type { DetailFlag, TabFlag } from '@/pages/projectsdetail/sheets'
+import type { DetailFlag, TabFlag } from '@/pages/projectsdetail/placedSheets'
 
 /** Every app-wide event and what it carries. */
 // a type, not an interface: the bus takes it as a record of names

@@ -1,7 +1,7 @@
 // The browser's stand-in for the phone's payment channels. It moves no money: it hands out
 // made-up transactions.
 import type { IapChannel, IapError, IapPart, IapProduct, IapTransaction } from './iap'
-import type { StorageBackend } from './storage-backend'
+import type { StorageBackend } from './storage-browser'
 
 export interface BrowserIapSwitches {
   /** no "appleiap" among the channels, as on phones without the in-app purchase */

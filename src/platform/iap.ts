@@ -2,7 +2,7 @@
 // for them is in iap-browser.ts.
 import { parts } from './parts'
 import { loadOnce } from './load-once'
-import type { StorageBackend } from './storage-backend'
+import type { StorageBackend } from './storage-browser'
 
 export interface IapError {
   message: string

@@ -7,7 +7,7 @@ import { SplashScreen } from '@capacitor/splash-screen'
 import { appSettings, isPageUrl, type PageUrl } from '@/pages'
 import { emitAppHide, emitAppShow } from './app-events'
 import { decodeHashAddress } from './first-address'
-import { isWebAddress } from './device-backend'
+import { isWebAddress } from './device-browser'
 import { navigateTo, pressBack, reLaunch, setQuitHandler } from './router'
 import { uiState } from './ui'
 

@@ -1,9 +1,9 @@
 // The replaceable parts of the platform. The browser implementations are the
 // defaults; a native shell or a test swaps one through setPlatform().
-import { browserStorage, type StorageBackend } from './storage-backend'
-import { browserSystem, type SystemPart } from './system-backend'
-import { browserPush, type PushPart } from './push-backend'
-import { browserDevice, type DevicePart } from './device-backend'
+import { browserStorage, type StorageBackend } from './storage-browser'
+import { browserSystem, type SystemPart } from './system-browser'
+import { browserPush, type PushPart } from './push-browser'
+import { browserDevice, type DevicePart } from './device-browser'
 import { deferredIap, type IapPart } from './iap'
 import { deferredStandIn, type PaymentPart } from './payment'
 

@@ -1,4 +1,4 @@
-// The phone's payment channels "wxpay" and "alipay"; the browser's stand-in lives in payment-standin.ts.
+// The phone's payment channels "wxpay" and "alipay"; the browser's stand-in lives in payment-browser.ts.
 import { parts } from './parts'
 import { loadOnce } from './load-once'
 
@@ -33,7 +33,7 @@ export function requestPayment(order: PaymentOrder, callbacks: PaymentCallbacks)
 
 /** The browser's stand-in, loaded with the first payment: no page before it needs it. */
 export function deferredStandIn(): PaymentPart {
-  const standIn = loadOnce(() => import('./payment-standin').then((m) => m.browserPayment()))
+  const standIn = loadOnce(() => import('./payment-browser').then((m) => m.browserPayment()))
   return {
     requestPayment(order, callbacks) {
       standIn().then(

@@ -4,7 +4,7 @@ import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { Badge } from '@capawesome/capacitor-badge'
 import { settings } from '@/config/settings'
-import type { PushMessage, PushPart } from './push-backend'
+import type { PushMessage, PushPart } from './push-browser'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 

@@ -1,6 +1,6 @@
 import { parts } from './parts'
-export type { PushMessage, LocalNotification, BrowserPush } from './push-backend'
-import type { PushMessage, LocalNotification } from './push-backend'
+export type { PushMessage, LocalNotification, BrowserPush } from './push-browser'
+import type { PushMessage, LocalNotification } from './push-browser'
 
 export const getClientId = () => parts.push.getClientId()
 export const onPushClick = (h: (m: PushMessage) => void) => parts.push.on('click', h)

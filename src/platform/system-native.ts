@@ -2,7 +2,7 @@
 // the safe area are read each time, as they change when the phone turns.
 import { App } from '@capacitor/app'
 import { Device } from '@capacitor/device'
-import type { SystemInfo, SystemPart } from './system-backend'
+import type { SystemInfo, SystemPart } from './system-browser'
 
 type Insets = SystemInfo['safeAreaInsets']
 const SIDES = ['top', 'bottom', 'left', 'right'] as const

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { settings } from '@/config/settings'
 import { parts } from './parts'
-import type { AppBaseInfo, SystemInfo } from './system-backend'
+import type { AppBaseInfo, SystemInfo } from './system-browser'
 
 export type { SystemInfo, AppBaseInfo }
 

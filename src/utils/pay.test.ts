@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { parts, setPlatform } from '@/platform/parts'
 import type { PaymentOrder } from '@/platform/payment'
-import { browserPayment, onStandInPaid, type BrowserPayment } from '@/platform/payment-standin'
+import { browserPayment, onStandInPaid, type BrowserPayment } from '@/platform/payment-browser'
 import { answerModal, uiState, type ModalOptions } from '@/platform/ui'
 import { settle } from '@/test/page'
 import { pay, PAY_TEXTS, type PayRequest } from './pay'

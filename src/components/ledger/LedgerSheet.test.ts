@@ -5,7 +5,7 @@ import { server } from '../../../mock/server'
 import { $off, $on } from '@/platform/events'
 import { stack } from '@/platform/router'
 import { mountPerCase, routes, settle } from '@/test/page'
-import { sheets } from '@/pages/projectsdetail/sheets'
+import { sheets } from '@/pages/projectsdetail/placedSheets'
 import { LEDGER, blankDetailPages, openSheet, recordCalls } from '@/test/ledger'
 
 const PROJECT = 'gc1001'

@@ -7,11 +7,11 @@ import { $emit, $off, $on, type AppEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/router'
 import { mountPerCase, routes, settle } from '@/test/page'
 import Page from './projectsdetail.vue'
-import type { TabFlag } from './sheets'
+import type { TabFlag } from './placedSheets'
 
 // every sheet is a stand-in that logs its creation (with its properties) and its removal
 const log = vi.hoisted(() => [] as string[])
-vi.mock('./sheets', async () => {
+vi.mock('./placedSheets', async () => {
   const { defineComponent, h, onMounted, onUnmounted } = await import('vue')
   const names = [
     'incomeTotal',

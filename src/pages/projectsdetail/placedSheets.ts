@@ -1,10 +1,10 @@
 // The ledger sheets that the project detail page places, looked up by name in this one table.
 import { defineAsyncComponent, type Component } from 'vue'
-import type { CostSheet, SingleRowSheet, TabSheet as LedgerTab } from '@/components/ledger/sheets'
+import type { CostSheet, SingleRowSheet, TabSheet } from '@/components/ledger/sheets'
 
-export type TabSheet = 'incomeTotal' | 'costTotal' | LedgerTab
+export type TabContent = 'incomeTotal' | 'costTotal' | TabSheet
 export type PanelSheet = 'equity' | SingleRowSheet | 'artificial' | CostSheet
-export type SheetName = TabSheet | PanelSheet
+export type SheetName = TabContent | PanelSheet
 /** What the detail panel shows: one sheet, or nothing ("close"). */
 export type DetailFlag = PanelSheet | 'close'
 /** The project page's five tabs. */
