@@ -127,6 +127,16 @@ onPageLeave((entry) => {
   overlays.filter((o) => o.owner === entry).forEach((o) => o.drop())
   if (loadingOwner() === entry) uiState.loading = null
 })
+/** The outcome of `call`, started now for the page on top; held back for good once that page has left. */
+export function whilePageOpen<T>(call: Promise<T>): Promise<T> {
+  const page = topEntry()
+  const gone = () => new Promise<T>(() => {})
+  return call.then(
+    (answer) => (page?.unloaded ? gone() : answer),
+    (err: unknown) => (page?.unloaded ? gone() : Promise.reject(err)),
+  )
+}
+
 // the same for service calls: the answer of a page that has left never reaches it (no toast, no
 // navigation, no state change), as the page would act on whatever page is on top now
 setCallOwner(topEntry)

@@ -9,7 +9,9 @@ import { parts, setPlatform } from '@/platform/parts'
 import type { DevicePart, PickedImage } from '@/platform/device'
 import { uiState } from '@/platform/ui'
 import * as session from '@/utils/session'
-import { settle } from '@/test/page'
+import { settle, stub } from '@/test/page'
+import { providePage } from '@/pages'
+import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { chooseImage, delUploadFile, preDocview, previewImage, type UploadedFile } from './upload'
 
 const original = parts.device
@@ -146,6 +148,26 @@ describe('chooseImage', () => {
     device({ pickImages: pick })
     await chooseImage()
     expect(pick).toHaveBeenCalledWith({ count: 9, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] })
+  })
+
+  it('drops the answers of a page that has left while its uploads ran: no toast, the list as it was', async () => {
+    providePage('pages/index/index', stub('home'))
+    providePage('pages/my/my', stub('form'))
+    reLaunch('/pages/index/index')
+    navigateTo('/pages/my/my')
+    device({ pickImages: () => Promise.resolve(['a.png', 'b.png'].map(picture)) })
+    const release = heldUploads({ 'b.png': 500 })
+    const list = [stored(1)]
+    let settled = false
+    void chooseImage({ count: 2, attachmentList: list }).finally(() => (settled = true))
+    await settle()
+    navigateBack()
+    await release('a.png')
+    await release('b.png')
+    expect(list.map((e) => e.fileName)).toEqual(['old1.png'])
+    expect(uiState.toast).toBeNull()
+    expect(uiState.loading).toBeNull()
+    expect(settled).toBe(false)
   })
 })
 

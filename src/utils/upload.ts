@@ -12,7 +12,7 @@ import {
   type DeviceError,
   type PickedImage,
 } from '@/platform/device'
-import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast, whilePageOpen } from '@/platform/ui'
 import type { HttpAnswer, ServiceReply } from './http'
 import { getFileKey } from './files'
 import { answerCode, isPlainObject, readRecord, succeeded } from '@/utils/answer'
@@ -83,7 +83,8 @@ export async function chooseImage(options: ChooseImageOptions = {}): Promise<voi
   const target = picked.length + list.length
   await Promise.all(
     picked.map(async (image) => {
-      const answer = await uploadFile({ url: upload, name: 'file', image })
+      // a page that has left hears nothing of its uploads
+      const answer = await whilePageOpen(uploadFile({ url: upload, name: 'file', image }))
       const reply = parseUploadReply(answer.data)
       if (!reply) {
         hideLoading()
@@ -138,7 +139,7 @@ export function previewImage(options: PreviewImageOptions = {}): void {
 export async function preDocview(options: { url: string; [ignored: string]: unknown }): Promise<void> {
   showLoading({ title: '正在下载中...' })
   try {
-    const answer = await downloadFile(options.url)
+    const answer = await whilePageOpen(downloadFile(options.url))
     if (answer.statusCode === 200) {
       showToast({ title: '下载成功，正在打开文件', icon: 'none' })
       await openDocument(answer.tempFilePath)
