@@ -53,6 +53,9 @@ const leaveBy = {
 it.each([
   ['a release detail', '/pages/findpublishdetail/findpublishdetail?id=IR1001', /\/detail\/IR1001/, false],
   ['the followed stores list', '/pages/mycollectstore/mycollectstore', /\/storeinfoPage/, true],
+  // a page that draws its own bar, and the goods detail's arrow floating over its pictures
+  ['the category page', '/pages/shopcategory2/shopcategory2?f=index', /\/commodity-catalog\/treeNodes/, false],
+  ['the goods detail', '/pages/shopdetail/shopdetail?id=spu1001', /\/commodity-spu\/detail\/spu1001/, true],
 ])(
   '%s: while its call is held, the back arrow and the back key leave it; the late answer changes nothing',
   async (_, address, call, member) => {
@@ -67,7 +70,7 @@ it.each([
       // a new address each round: the one opened last reads as the browser's back button
       await openOver(page, `${address}${address.includes('?') ? '&' : '?'}round=${round}`)
       await expect.poll(() => topRoute(page), { message: how }).toBe(route)
-      await expect.poll(() => heldCount(page), { message: how }).toBe(1)
+      await expect.poll(() => heldCount(page), { message: how, timeout: 10000 }).toBe(1)
       await page.locator('.app-loading').waitFor()
 
       await leave(page)

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { chromiumPath } from '../scripts/chromium.mjs'
 
@@ -81,4 +81,41 @@ export async function settled(page: Page): Promise<void> {
 /** Waits for two frames: what a tap started in its handlers has run and reached the screen. */
 export async function frames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+}
+
+/**
+ * The room above and below a bordered label's ink, in CSS px: rows inked across the middle of the
+ * element are its border, rows inked in part are the label.
+ */
+export async function labelRoom(page: Page, label: Locator): Promise<{ above: number; below: number }> {
+  const png = (await label.screenshot({ scale: 'device' })).toString('base64')
+  return page.evaluate(async (png) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${png}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.width
+    canvas.height = img.height
+    const g = canvas.getContext('2d')!
+    g.drawImage(img, 0, 0)
+    const { data, width, height } = g.getImageData(0, 0, img.width, img.height)
+    const from = Math.floor(width / 4)
+    const to = Math.ceil((width * 3) / 4)
+    const share = (y: number) => {
+      let inked = 0
+      for (let x = from; x < to; x++) {
+        const i = (y * width + x) * 4
+        if (data[i] + data[i + 1] + data[i + 2] < 600) inked++
+      }
+      return inked / (to - from)
+    }
+    const rows = Array.from({ length: height }, (_, y) => share(y))
+    const border = rows.map((s) => s > 0.9)
+    const top = border.lastIndexOf(true, Math.floor(height / 2))
+    const bottom = border.indexOf(true, Math.ceil(height / 2))
+    const ink = rows.map((s, y) => y > top && y < bottom && s > 0)
+    const first = ink.indexOf(true)
+    const last = ink.lastIndexOf(true)
+    return { above: (first - top - 1) / devicePixelRatio, below: (bottom - last - 1) / devicePixelRatio }
+  }, png)
 }

@@ -203,9 +203,10 @@ describe('status actions', () => {
     await tap(w, 'delete')
     answerModal(true)
     await settle()
-    expect([uiState.modal?.content, uiState.modal?.showCancel, routes().at(-1)]).toEqual([
+    expect([uiState.modal?.content, uiState.modal?.showCancel, uiState.toast, routes().at(-1)]).toEqual([
       '服务繁忙',
       false,
+      null,
       'pages/shoporderdetail/shoporderdetail',
     ])
     answerModal(true)
