@@ -78,6 +78,8 @@ async function cascade(page: Page, row: Locator, name: string) {
   const next = async () => ((await panel.isVisible()) ? panel.locator('.van-tab--active').textContent() : 'closed')
   await expect.poll(next).toMatch(/^(请选择|closed)$/)
   if ((await next()) !== 'closed') {
+    // the tabs slide to the new level: the one before stays marked active until they stand
+    await expect.poll(() => levels.count()).toBe(1)
     await reachesBothEnds(page, panel.locator('.van-cascader__title'), levels, options, `${name}-2`)
     await panel.locator('.van-cascader__close-icon').tap()
   }
