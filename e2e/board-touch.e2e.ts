@@ -78,6 +78,15 @@ it.each([320, 375, 430])('keeps titles, states and tabs whole at %i px', async (
     const link = (await onTop(page).locator('.board__publish').boundingBox())!
     expect(link.x - text.right).toBeGreaterThanOrEqual(4)
     expect(await whole(onTop(page).locator('.board__publish span').first())).toBe(true)
+    // each sort's two arrows stand together at the middle of its label, each still a 24 px target
+    for (const sort of await onTop(page).locator('.board__sort').all()) {
+      const label = (await sort.locator('.board__sort-label').boundingBox())!
+      const [up, down] = await sort.locator('.board__arrow').all()
+      const [upGlyph, downGlyph] = [(await up.locator('svg').boundingBox())!, (await down.locator('svg').boundingBox())!]
+      expect(downGlyph.y - (upGlyph.y + upGlyph.height)).toBeLessThanOrEqual(4)
+      expect(Math.abs((upGlyph.y + downGlyph.y + downGlyph.height) / 2 - (label.y + label.height / 2))).toBeLessThanOrEqual(2)
+      for (const arrow of [up, down]) expect((await arrow.boundingBox())!.height).toBeGreaterThanOrEqual(24)
+    }
   }
   // on "找活做" a row with a reward badge keeps its state line whole
   const rewarded = onTop(page)

@@ -10,6 +10,14 @@ afterEach(async () => {
 
 const top = (page: Page) => page.locator('.page-host:visible')
 
+/** The page's frame fills the window from the bottom of the bar down. */
+async function fillsBelowBar(page: Page) {
+  const frame = (await top(page).locator('iframe').boundingBox())!
+  const bar = (await top(page).locator('.page-host__bar').boundingBox())!
+  const window = page.viewportSize()!
+  expect([frame.y, frame.y + frame.height, frame.width]).toEqual([bar.y + bar.height, window.height, window.width])
+}
+
 /** Every request that failed or was refused, from now on. */
 function failures(page: Page) {
   const failed: string[] = []
@@ -35,6 +43,7 @@ it('opens both agreements from the sign-in page, each with its text', async () =
     await expect.poll(() => topRoute(page)).toBe('pages/webview/webview')
     const frame = page.frameLocator('.page-host:visible iframe')
     await frame.getByRole('heading', { name: heading }).waitFor()
+    await fillsBelowBar(page)
     await screenshot(page, shot)
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/login/login')
@@ -63,6 +72,7 @@ it('shows an approval document in the preview page, and a picture preview closes
   await expect.poll(() => topRoute(page)).toBe('pages/common/preview')
   const viewer = page.frameLocator('.page-host:visible iframe')
   await viewer.getByText('Steel purchase contract (demo)').waitFor()
+  await fillsBelowBar(page)
   await screenshot(page, 'demo-approval-document')
   expect(failed).toEqual([])
 })
