@@ -6,6 +6,37 @@ import { chooseImage, delUploadFile, type UploadedFile } from '@/utils/upload'
 
 export const MAX_ATTACHMENTS = 15
 
+/**
+ * Picks and uploads up to `count` pictures. Each finished upload goes to `append` as it comes, in the order
+ * the answers arrive, so a list replaced meanwhile still gets it; `underWay` hears the pictures picked whose
+ * uploads have not ended (+n once picked, less as each ends), so they can count toward the list's limit.
+ */
+export function chooseInto(options: {
+  count: number
+  sourceType?: string[]
+  append: (file: UploadedFile) => void
+  underWay: (change: number) => void
+}): Promise<void> {
+  let picked = 0
+  let arrived = 0
+  const staging: UploadedFile[] = []
+  staging.push = (...items: UploadedFile[]) => {
+    items.forEach(options.append)
+    arrived += items.length
+    options.underWay(-items.length)
+    return Array.prototype.push.apply(staging, items)
+  }
+  return chooseImage({
+    count: options.count,
+    attachmentList: staging,
+    ...(options.sourceType ? { sourceType: options.sourceType } : {}),
+    onPicked: (n) => {
+      picked = n
+      options.underWay(n)
+    },
+  }).finally(() => options.underWay(-(picked - arrived)))
+}
+
 export function useAttachments(max = MAX_ATTACHMENTS) {
   const entries = ref<UploadedFile[]>([])
   /** pictures picked whose uploads have not ended */
@@ -32,27 +63,11 @@ export function useAttachments(max = MAX_ATTACHMENTS) {
   function pick(): Promise<void> {
     const count = free.value
     if (count <= 0) return Promise.resolve()
-    let picked = 0
-    let arrived = 0
-    // each finished upload joins the list as it comes, in the order the answers arrive
-    const staging: UploadedFile[] = []
-    staging.push = (...items: UploadedFile[]) => {
-      entries.value.push(...items)
-      arrived += items.length
-      underWay.value -= items.length
-      return Array.prototype.push.apply(staging, items)
-    }
-    const job = chooseImage({
+    const job = chooseInto({
       count,
-      attachmentList: staging,
-      onPicked: (n) => {
-        picked = n
-        underWay.value += n
-      },
-    }).finally(() => {
-      underWay.value -= picked - arrived
-      pending.delete(job)
-    })
+      append: (file) => entries.value.push(file),
+      underWay: (n) => (underWay.value += n),
+    }).finally(() => pending.delete(job))
     pending.add(job)
     return job
   }

@@ -1,7 +1,8 @@
 // The picture lists of a form: pictures picked from the album and uploaded, previewed, removed,
 // and waited for before a submission reads them.
 import { reactive } from 'vue'
-import { chooseImage, delUploadFile, previewImage, type UploadedFile } from '@/utils/upload'
+import { delUploadFile, previewImage, type UploadedFile } from '@/utils/upload'
+import { chooseInto } from './useAttachments'
 import { hideLoading, showLoading } from '@/platform/ui'
 
 /** A file's name cut to its last 21 characters. */
@@ -16,6 +17,8 @@ export function usePictureLists(count: number) {
   const lists = reactive(Array.from({ length: count }, () => [] as UploadedFile[]))
   /** how many pickings/uploads each list still waits for */
   const uploading = reactive(Array.from({ length: count }, () => 0))
+  /** pictures picked into each list whose uploads have not ended */
+  const underWay = reactive(Array.from({ length: count }, () => 0))
   const pending = new Set<Promise<unknown>>()
   /** addresses the saved record names: removing one of these must not break that record */
   const stored = new Set<string>()
@@ -42,8 +45,19 @@ export function usePictureLists(count: number) {
     lists[n] = await delUploadFile({ fileKey: url, attachmentList: list })
   }
 
+  /** Places left in a list: its pictures and the uploads under way each take one. */
+  const free = (n: number, limit: number) => limit - lists[n].length - underWay[n]
+
   function changeFile(n: number, limit: number) {
-    const job = Promise.resolve(chooseImage({ count: limit - lists[n].length, attachmentList: lists[n], sourceType: ['album'] }))
+    const count = free(n, limit)
+    if (count <= 0) return
+    const job = chooseInto({
+      count,
+      sourceType: ['album'],
+      // into the list as it is then: a removal meanwhile replaces it
+      append: (file) => lists[n].push(file),
+      underWay: (change) => (underWay[n] += change),
+    })
     uploading[n]++
     pending.add(job)
     const done = () => {
@@ -70,7 +84,7 @@ export function usePictureLists(count: number) {
     }
   }
 
-  return { lists, uploading, setStored, preView, delFile, changeFile, uploadsDone, dropRemoved }
+  return { lists, uploading, free, setStored, preView, delFile, changeFile, uploadsDone, dropRemoved }
 }
 
 export type PictureLists = ReturnType<typeof usePictureLists>

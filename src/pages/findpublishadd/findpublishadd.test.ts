@@ -288,6 +288,30 @@ describe('checks', () => {
       salaryIntro: '',
     })
   })
+
+  it('takes a province alone when the picker is closed after the first level, dropping the old city and district', async () => {
+    picker()
+    const w = await open('?code=team')
+    await pickPath(w, ['四川省', '成都市', '武侯区'])
+    await pickPath(w, ['广东省'])
+    await w.find('.van-cascader__close-icon').trigger('click')
+    await settle(2)
+    expect((w.find('[name="location"]').element as HTMLInputElement).value).toBe('广东省')
+    await sheet(w, 'projectType', 0)
+    await sheet(w, 'jobType', 0)
+    await fill(w, { jobName: '木工', tel: '13800000001' })
+    await addPictures(w)
+    await submit(w)
+    expect(sends()).toHaveLength(1)
+    expect(sends()[0].body).toMatchObject({
+      projectProvince: '广东省',
+      provinceCode: '440000',
+      projectCity: '',
+      cityCode: '',
+      projectDistrict: '',
+      districtCode: '',
+    })
+  })
 })
 
 describe('sending', () => {

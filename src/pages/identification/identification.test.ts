@@ -229,6 +229,24 @@ describe('store application', () => {
     wrapper.unmount()
   })
 
+  it('takes no second picture into a slot while its one upload runs', async () => {
+    const wrapper = await open('none')
+    const release = pickHeld('front.png')
+    let picks = 0
+    const held = parts.device.pickImages
+    setPlatform({ device: { ...parts.device, pickImages: (o) => (picks++, held(o)) } })
+    await slot(wrapper, 0).find('[aria-label="添加图片"]').trigger('click')
+    await settle()
+    expect(slot(wrapper, 0).find('[aria-label="添加图片"]').exists()).toBe(false)
+    await slot(wrapper, 0).find('.picture-list__plus').trigger('click')
+    await settle()
+    release()
+    await settle()
+    expect(picks).toBe(1)
+    expect(slot(wrapper, 0).findAll('.picture-list__thumb')).toHaveLength(1)
+    wrapper.unmount()
+  })
+
   it('deletes a fresh upload that is removed at once', async () => {
     const wrapper = await open('none')
     const release = pickHeld('front.png')

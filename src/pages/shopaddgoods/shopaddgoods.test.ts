@@ -5,6 +5,7 @@ import { server } from '../../../mock/server'
 import { commodityDb } from '../../../mock/handlers/commodity'
 import { applications, setDemoApplications } from '../../../mock/handlers/identification'
 import { deletedKeys } from '../../../mock/handlers/file'
+import { upload } from '@/api/file'
 import { ServiceBasePaths } from '@/config/basepath'
 import { settings } from '@/config/settings'
 import { parts, setPlatform } from '@/platform/parts'
@@ -95,7 +96,7 @@ function recordSaves() {
 }
 
 /** A request held until released. */
-function hold(method: 'get' | 'put', url: string | RegExp) {
+function hold(method: 'get' | 'put' | 'post', url: string | RegExp) {
   let release!: () => void
   const gate = new Promise<void>((r) => (release = r))
   let count = 0
@@ -363,6 +364,71 @@ describe('goods form: store data', () => {
   })
 })
 
+describe('goods form: pictures', () => {
+  /** The picker hands over `n` pictures a pick (no more than asked) and notes each count asked; uploads wait for the release. */
+  function heldPicker(n: number) {
+    const counts: number[] = []
+    let seq = 0
+    setPlatform({
+      device: {
+        ...device,
+        pickImages: ({ count }) => {
+          counts.push(count)
+          return Promise.resolve(
+            Array.from({ length: Math.min(n, count) }, () => {
+              const name = `p${++seq}.png`
+              const file = new File(['png'], name, { type: 'image/png' })
+              return { path: `blob:${name}`, name, size: file.size, type: file.type, file }
+            }),
+          )
+        },
+      },
+    })
+    const { release } = hold('post', upload)
+    return { counts, release }
+  }
+  const adder = (w: VueWrapper, list: number) => w.find(`[data-list="${list}"] [aria-label="添加图片"]`)
+  const thumbs = (w: VueWrapper, list: number) => w.findAll(`[data-list="${list}"] .picture-list__thumb`)
+
+  it.each([
+    ['main picture', 0],
+    ['licence', 3],
+  ])('the %s list takes one picture: its upload under way hides the add tile, so a second tap picks nothing', async (_list, n) => {
+    const w = await open('f=index', [], 'none')
+    const { counts, release } = heldPicker(1)
+    await adder(w, n).trigger('click')
+    await settle()
+    expect(adder(w, n).exists()).toBe(false)
+    // the tile left shows the upload running and takes no tap
+    const busyTile = w.find(`[data-list="${n}"] [role="status"]`)
+    expect(busyTile.exists()).toBe(true)
+    await busyTile.trigger('click')
+    await settle()
+    release()
+    await settle()
+    expect(counts).toEqual([1])
+    expect(thumbs(w, n)).toHaveLength(1)
+    expect(adder(w, n).exists()).toBe(false)
+    expect(w.find(`[data-list="${n}"] [role="status"]`).exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('counts the uploads under way of a detail list: 6 uploading leave a pick of 3, and 9 leave none', async () => {
+    const w = await open('f=index')
+    const { counts, release } = heldPicker(6)
+    await adder(w, 1).trigger('click')
+    await settle()
+    await adder(w, 1).trigger('click')
+    await settle()
+    expect(adder(w, 1).exists()).toBe(false)
+    release()
+    await settle()
+    expect(counts).toEqual([9, 3])
+    expect(thumbs(w, 1)).toHaveLength(9)
+    w.unmount()
+  })
+})
+
 describe('goods form: editing', () => {
   it.each([['store'], ['commodity']] as const)('keeps the store data when the %s answer comes last', async (late) => {
     const held = late === 'store' ? hold('get', `${app}/mall/storeinfo/userStoreinfo`) : hold('get', `${spu}/detail/spu1002`)
@@ -378,6 +444,27 @@ describe('goods form: editing', () => {
       body: { id: 'spu1002', commoditySkus: [], storeinfo: { storeName: '张工建材店', legalPerson: '张工', telno: '13800000001' } },
     })
     expect((sent[0].body.skus as unknown[]).length).toBe(2)
+    w.unmount()
+  })
+
+  it.each([
+    ['a leaf of the third level shows the served SKU rows', {}, 2],
+    ['a path of two levels shows no SKU block', { catalogCode: '', catalogName: '' }, 0],
+    ['a path of one level shows no SKU block', { secondCatalogCode: '', catalogCode: '' }, 0],
+  ])('editing: %s', async (_case, change, rows) => {
+    Object.assign(
+      commodityDb.goods.find((g) => g.id === 'spu1002')!,
+      change,
+    )
+    const w = await open('f=my&id=spu1002', ['/pages/my/my'])
+    expect(w.find('.sku').exists()).toBe(rows > 0)
+    expect(skuRows(w)).toHaveLength(rows)
+    if (!rows) {
+      // as in a new form, choosing a leaf brings the block with its template
+      await pick(w, 'catalog', LEAF)
+      expect(w.find('.sku').exists()).toBe(true)
+      expect(skuRows(w)[0][0]).toBe('HRB400E Φ12')
+    }
     w.unmount()
   })
 
