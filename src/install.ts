@@ -4,6 +4,7 @@ import type { Pinia } from 'pinia'
 import { useAppState, type AppStateStore } from './stores/app'
 import { handleAppError } from './utils/app-error'
 import { setHookErrorSink } from './platform/router'
+import { listenToReadonlyFields } from './components/common/tap'
 
 export function installApp(app: App, pinia: Pinia): AppStateStore {
   app.use(pinia)
@@ -19,5 +20,6 @@ export function installApp(app: App, pinia: Pinia): AppStateStore {
   const store = useAppState(pinia)
   app.config.errorHandler = handleAppError
   setHookErrorSink(handleAppError)
+  listenToReadonlyFields()
   return store
 }
