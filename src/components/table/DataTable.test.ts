@@ -32,7 +32,7 @@ describe('record table', () => {
   })
 
   it('gives the first cell of each row that opens a keyboard button, whose Enter or Space reports the tap', async () => {
-    const w = mount(DataTable, { props: { headers, contents: rows, opens: (r: (typeof rows)[number]) => r.id === 'c2' } })
+    const w = mount(DataTable, { props: { headers, contents: rows, opens: (r: object) => r === rows[1] } })
     const buttons = w.findAll('[role="button"]')
     expect(buttons.map((b) => [b.text(), b.attributes('tabindex'), b.element.parentElement?.tagName])).toEqual([['中恒市政', '0', 'TD']])
     await buttons[0].trigger('keydown', { key: 'Enter' })
