@@ -4,7 +4,7 @@ import type { Pinia } from 'pinia'
 import { useAppState, type AppStateStore } from './stores/app'
 import { handleAppError } from './utils/app-error'
 import { setHookErrorSink } from './platform/router'
-import { listenToReadonlyFields } from './components/common/tap'
+import { listenToReadonlyFields } from './platform/readonly-fields'
 
 export function installApp(app: App, pinia: Pinia): AppStateStore {
   app.use(pinia)
