@@ -30,6 +30,15 @@ describe('record table', () => {
     await w.findAll('tbody tr')[1].findAll('td')[2].trigger('click')
     expect(w.emitted('cell-click')).toEqual([[{ column: 2, row: 1, record: rows[1] }]])
   })
+
+  it('gives the first cell of each row that opens a keyboard button, whose Enter or Space reports the tap', async () => {
+    const w = mount(DataTable, { props: { headers, contents: rows, opens: (r: object) => r === rows[1] } })
+    const buttons = w.findAll('[role="button"]')
+    expect(buttons.map((b) => [b.text(), b.attributes('tabindex'), b.element.parentElement?.tagName])).toEqual([['中恒市政', '0', 'TD']])
+    await buttons[0].trigger('keydown', { key: 'Enter' })
+    await buttons[0].trigger('keydown', { key: ' ' })
+    expect(w.emitted('cell-click')).toEqual([[{ column: 0, row: 1, record: rows[1] }], [{ column: 0, row: 1, record: rows[1] }]])
+  })
 })
 
 describe('table units', () => {

@@ -59,3 +59,6 @@ export function cellText(record: Record<string, unknown> | null | undefined, key
   if (value === undefined || value === null || value === '') return emptyText
   return typeof value === 'object' ? JSON.stringify(value) : String(value)
 }
+
+/** For a table whose every row opens its record. */
+export const everyRow = (): boolean => true
