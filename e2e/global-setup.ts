@@ -4,7 +4,14 @@ import type { TestProject } from 'vitest/node'
 
 export default async function setup(project: TestProject) {
   process.env.VITE_DEMO = '1'
-  await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } })
+  // built as the app ships: under the test runner's NODE_ENV the libraries give every field and tab one id
+  const runnerEnv = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
+  try {
+    await build({ logLevel: 'warn', build: { outDir: 'dist-e2e', emptyOutDir: true } })
+  } finally {
+    process.env.NODE_ENV = runnerEnv
+  }
   const server = await preview({
     logLevel: 'warn',
     build: { outDir: 'dist-e2e' },
