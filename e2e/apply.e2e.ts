@@ -16,19 +16,19 @@ afterEach(async () => {
 async function signInNewMember(page: Page) {
   await page.getByPlaceholder('请输入手机号码').fill('13800000002')
   await page.getByPlaceholder('请输入密码').fill('123456')
-  await page.getByText('我已阅读并同意').click()
-  await page.getByRole('button', { name: '登录' }).click()
-  await page.getByText('劳务班组').click()
-  await page.getByRole('button', { name: '确定' }).click()
+  await page.getByText('我已阅读并同意').tap()
+  await page.getByRole('button', { name: '登录' }).tap()
+  await page.getByText('劳务班组').tap()
+  await page.getByRole('button', { name: '确定' }).tap()
   await page.getByRole('alert').filter({ hasText: '登录成功!' }).waitFor()
   await page.getByRole('alert').waitFor({ state: 'detached' })
 }
 
 /** From the user centre's row, as the member opens his application. */
 async function openFromCentre(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('tab', { name: '我的' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/my/my')
-  await page.getByText('商家认证').click()
+  await page.getByText('商家认证').tap()
   await expect.poll(() => topRoute(page)).toBe(PAGE.slice(1))
 }
 
@@ -50,7 +50,7 @@ it('files a store application with a licence picture and shows it waiting for re
   await page.getByPlaceholder('请输入商家简介').fill('主营五金工具、水暖管件，南京市区免费送货。')
 
   const licenceRow = page.locator('[data-slot="2"]')
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), licenceRow.getByRole('button', { name: '添加图片' }).click()])
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), licenceRow.getByRole('button', { name: '添加图片' }).tap()])
   await chooser.setFiles(LICENCE)
   await licenceRow.locator('.picture-list__thumb img').waitFor()
   await expect
@@ -58,12 +58,12 @@ it('files a store application with a licence picture and shows it waiting for re
     .toBeGreaterThan(0)
   await screenshot(page, 'apply-filled')
 
-  await page.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('button', { name: '提交' }).tap()
   const dialog = page.getByRole('dialog')
   await expect.poll(() => dialog.textContent()).toContain('入驻申请提交成功!')
   await settled(page)
   await screenshot(page, 'apply-submitted')
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.getByRole('button', { name: '确定' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
 
   await openFromCentre(page)
@@ -88,8 +88,8 @@ it('shows an approved store application without submit, and the waiting work-tea
   expect(await page.locator('.picture-list__delete').count()).toBe(0)
   await screenshot(page, 'apply-approved')
 
-  await page.getByRole('button', { name: '返回' }).click()
-  await page.getByText('信息认证').click()
+  await page.getByRole('button', { name: '返回' }).tap()
+  await page.getByText('信息认证').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/identificationbz/identificationbz')
   await expect.poll(() => page.getByPlaceholder('请输入姓名').inputValue()).toBe('张工')
   expect(await page.locator('.apply__state input').inputValue()).toBe('待审批')
@@ -109,11 +109,11 @@ it('draws the publishing mock-up with its two tabs, and the store-entry mock-up'
   phone = await openPhone('/pages/ad/ad')
   const { page } = phone
   await page.getByRole('tab', { name: '合作联系' }).waitFor()
-  await page.getByText('商品分类').click()
-  await page.getByText('选项二').click()
+  await page.getByText('商品分类').tap()
+  await page.getByText('选项二').tap()
   await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
   await screenshot(page, 'ad-publish')
-  await page.getByRole('tab', { name: '合作联系' }).click()
+  await page.getByRole('tab', { name: '合作联系' }).tap()
   await page.getByPlaceholder('请输入服务电话').waitFor()
   await settled(page)
   await screenshot(page, 'ad-contact')

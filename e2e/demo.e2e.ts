@@ -39,7 +39,7 @@ it('opens both agreements from the sign-in page, each with its text', async () =
     ['《服务协议》', 'Veltrane 用户服务协议', 'demo-service-agreement'],
     ['《隐私协议》', 'Veltrane 隐私协议', 'demo-privacy-agreement'],
   ]) {
-    await page.getByText(link).click()
+    await page.getByText(link).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/webview/webview')
     const frame = page.frameLocator('.page-host:visible iframe')
     await frame.getByRole('heading', { name: heading }).waitFor()
@@ -58,17 +58,17 @@ it('shows an approval document in the preview page, and a picture preview closes
   const failed = failures(page)
   await page.goto(`${page.url().split('#')[0]}#/pages/todo/todo`)
   await top(page).locator('.approval-card').first().waitFor()
-  await top(page).locator('.approval-card').filter({ hasText: '钢筋采购款支付申请' }).click()
+  await top(page).locator('.approval-card').filter({ hasText: '钢筋采购款支付申请' }).tap()
   await top(page).getByText('审批ID').waitFor()
 
   // the full-screen picture preview goes with the back key, and the detail stays
-  await top(page).locator('.approval-summary__thumb').first().click()
+  await top(page).locator('.approval-summary__thumb').first().tap()
   await page.locator('.van-image-preview').waitFor()
   await page.goBack()
   await page.locator('.van-image-preview').waitFor({ state: 'hidden' })
   expect(await topRoute(page)).toBe('pages/tododetail/tododetail')
 
-  await top(page).getByText('钢材采购合同.pdf').click()
+  await top(page).getByText('钢材采购合同.pdf').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/common/preview')
   const viewer = page.frameLocator('.page-host:visible iframe')
   await viewer.getByText('Steel purchase contract (demo)').waitFor()

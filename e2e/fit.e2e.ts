@@ -25,7 +25,7 @@ it.each([320, 375, 430])('fits the widest sheet and the sales customer table int
 
   // the fixed-asset sheet is 750 units wide: its total stands in view beside "汇总"
   await open(page, '/pages/projectsdetail/projectsdetail?projectId=gc1001')
-  await page.locator('.van-tab', { hasText: '固定资产' }).click()
+  await page.locator('.van-tab', { hasText: '固定资产' }).tap()
   const total = page.locator('.page-host:visible .data-table').first().locator('tbody td').nth(1)
   await expect.poll(() => total.textContent()).toMatch(/\d/)
   expect(await right(page.locator('.page-host:visible .data-table table').first())).toBeLessThanOrEqual(width + 0.5)

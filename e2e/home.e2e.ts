@@ -10,7 +10,7 @@ afterEach(async () => {
 it('starts, skips the guide, shows the home page and the signed-in member’s centre', async () => {
   phone = await openPhone()
   const { page } = phone
-  await page.getByRole('button', { name: '跳过' }).click()
+  await page.getByRole('button', { name: '跳过' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
 
   // the grid with the demo switches (two features off: two blank cells at the end)
@@ -34,19 +34,19 @@ it('starts, skips the guide, shows the home page and the signed-in member’s ce
   await screenshot(page, 'home-top')
 
   // the other showcase, sorted by sales
-  await page.getByText('厂家专供特价').click()
-  await page.getByLabel('销量降序').click()
+  await page.getByText('厂家专供特价').tap()
+  await page.getByLabel('销量降序').tap()
   await expect.poll(() => page.locator('.home__good-name').first().textContent()).toContain('扣件')
   await page.locator('.home__showcase-head').scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 500)
   await screenshot(page, 'home-showcase')
 
   // "我的" asks a visitor to sign in first, then opens the centre
-  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('tab', { name: '我的' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/login/login')
   await signIn(page)
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')
-  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByRole('tab', { name: '我的' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/my/my')
   await expect.poll(() => page.locator('.my__name').textContent()).toBe('张工')
   await expect.poll(() => page.locator('.my__store').textContent()).toBe('商家已验证')
@@ -55,7 +55,7 @@ it('starts, skips the guide, shows the home page and the signed-in member’s ce
   await page.getByRole('alert').waitFor({ state: 'detached' })
   await screenshot(page, 'my')
 
-  await page.locator('.my__header').click()
+  await page.locator('.my__header').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/myinfo/myinfo')
   await expect.poll(() => page.locator('input[name="label"]').inputValue()).toBe('总包')
   await settled(page)

@@ -70,7 +70,7 @@ it('starts at the entry page, walks the three guide adverts and hands over to th
   await expect.poll(() => pictureLoaded(page, 2)).toBe(true)
   await screenshot(page, 'guide-3')
 
-  await start.click()
+  await start.tap()
   if (existsSync('src/pages/index/index.vue')) {
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
     await screenshot(page, 'guide-home')

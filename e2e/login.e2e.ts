@@ -12,9 +12,9 @@ it('signs the demo member in from the sign-in page', async () => {
   const { page } = phone
   await page.getByPlaceholder('请输入手机号码').fill('13800000001')
   await page.getByPlaceholder('请输入密码').fill('123456')
-  await page.getByText('我已阅读并同意').click()
+  await page.getByText('我已阅读并同意').tap()
   await screenshot(page, 'login-filled')
-  await page.getByRole('button', { name: '登录' }).click()
+  await page.getByRole('button', { name: '登录' }).tap()
   await expect.poll(() => page.getByRole('alert').textContent()).toBe('登录成功!')
   await screenshot(page, 'login-success')
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('user_info_obj') ?? '{}').adminId)).toBe('vm100001')
@@ -23,7 +23,7 @@ it('signs the demo member in from the sign-in page', async () => {
 it('takes the browser back button through the page stack and keeps the hash on the page on top', async () => {
   phone = await openPhone('/pages/index/index')
   const { page } = phone
-  await page.locator('.c-tabbar').getByText('我的').click()
+  await page.locator('.c-tabbar').getByText('我的').tap()
   await expect.poll(() => topRoute(page)).toBe('pages/login/login')
   await page.goBack()
   await expect.poll(() => topRoute(page)).toBe('pages/index/index')

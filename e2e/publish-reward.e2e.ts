@@ -13,10 +13,10 @@ afterEach(async () => {
 
 /** Taps through a cascading picker row, one name a level. */
 async function pick(page: Page, row: string, names: string[]) {
-  await page.locator(`${row} .van-field`).click()
+  await page.locator(`${row} .van-field`).tap()
   const panel = page.locator(`${row} .van-cascader`)
   await panel.waitFor()
-  for (const name of names) await panel.locator('.van-cascader__option:visible', { hasText: name }).first().click()
+  for (const name of names) await panel.locator('.van-cascader__option:visible', { hasText: name }).first().tap()
   await panel.waitFor({ state: 'hidden' })
 }
 
@@ -34,7 +34,7 @@ it('publishes a commodity from the tab bar and is told it waits for review', asy
   const { page } = phone
   await signedInHome(page)
 
-  await page.getByRole('tab', { name: '发布商品' }).click()
+  await page.getByRole('tab', { name: '发布商品' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/shopaddgoods/shopaddgoods')
   // the member's store record fills the store rows
   await expect.poll(() => page.locator('[name="storeName"]').inputValue()).toBe('张工建材店')
@@ -49,20 +49,20 @@ it('publishes a commodity from the tab bar and is told it waits for review', asy
   await pick(page, '.goods-form__city', ['广东省', '广州市', '天河区'])
 
   const main = page.locator('[data-list="0"]')
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), main.getByRole('button', { name: '添加图片' }).click()])
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), main.getByRole('button', { name: '添加图片' }).tap()])
   await chooser.setFiles(PICTURE)
   await main.locator('.picture-list__thumb img').waitFor()
   await expect.poll(() => main.locator('.picture-list__thumb img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   await screenshot(page, 'goods-form-filled')
 
-  await page.getByRole('button', { name: '提交' }).click()
+  await page.getByRole('button', { name: '提交' }).tap()
   const dialog = page.getByRole('dialog')
   await expect.poll(() => dialog.textContent()).toContain('平台审核后即可发布完成，每天登入刷新商品可靠前!')
   await settled(dialog)
   await screenshot(page, 'goods-form-review')
 
   // My publications takes its place, the new commodity first, waiting for review
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.getByRole('button', { name: '确定' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/mypublish/mypublish')
   const first = page.locator('.publish__tag').first()
   await expect.poll(() => first.textContent()).toBe('[待审核]')
@@ -75,30 +75,30 @@ it('pays a ranking reward of 100 元 by WeChat with a message and sees it among 
   const { page } = phone
   await signedInHome(page)
 
-  await page.locator('.home__cell', { hasText: '排名打赏' }).click()
+  await page.locator('.home__cell', { hasText: '排名打赏' }).tap()
   await expect.poll(() => topRoute(page)).toBe('pages/donation/donation')
   await page.locator('.reward__record').first().waitFor()
 
-  await page.getByPlaceholder('请输入打赏金额').click()
-  await page.getByRole('menuitem', { name: '100元' }).click()
-  await page.locator('.reward__method').click()
-  await page.getByRole('menuitem', { name: '微信支付' }).click()
+  await page.getByPlaceholder('请输入打赏金额').tap()
+  await page.getByRole('menuitem', { name: '100元' }).tap()
+  await page.locator('.reward__method').tap()
+  await page.getByRole('menuitem', { name: '微信支付' }).tap()
   await page.getByPlaceholder('例：我要工程总包老板先找到我！').fill('钢筋班组承接主体施工')
   await screenshot(page, 'reward-filled')
 
-  await page.getByRole('button', { name: '排名打赏' }).click()
+  await page.getByRole('button', { name: '排名打赏' }).tap()
   const dialog = page.getByRole('dialog', { name: undefined }).filter({ hasText: '排名打赏100元' })
-  await dialog.getByRole('button', { name: '确定' }).click()
+  await dialog.getByRole('button', { name: '确定' }).tap()
 
   const standIn = page.getByRole('dialog', { name: '模拟支付' })
   await standIn.waitFor()
   await settled(standIn)
   expect(await standIn.textContent()).toContain('微信支付')
   await screenshot(page, 'reward-stand-in')
-  await standIn.getByRole('button', { name: '已支付' }).click()
+  await standIn.getByRole('button', { name: '已支付' }).tap()
 
   const paid = page.getByRole('dialog').filter({ hasText: '支付成功' })
-  await paid.getByRole('button', { name: '确定' }).click()
+  await paid.getByRole('button', { name: '确定' }).tap()
   await expect.poll(() => page.locator('.reward__record').first().textContent()).toMatch(/138\*{4}0001\s*排名打赏\s*100\.00\s*元/)
   await paid.waitFor({ state: 'detached' })
   await screenshot(page, 'reward-recorded')

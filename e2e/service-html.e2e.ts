@@ -50,7 +50,7 @@ it('a form in the dashboard’s instructions is shown as text', async () => {
   await page.evaluate((url) => fetch(url, { method: 'PUT' }), `${APP}/demo/instruction-with-forms`)
   await page.evaluate(() => (location.hash = '#/pages/vlt/vlt'))
   await expect.poll(() => topRoute(page)).toBe('pages/vlt/vlt')
-  await page.getByRole('button', { name: '使用说明' }).click()
+  await page.getByRole('button', { name: '使用说明' }).tap()
   await tapPlanted(page, '.vlt__instruction', 'pages/vlt/vlt')
   await screenshot(page, 'service-html-instructions')
 })

@@ -54,8 +54,8 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 export async function signIn(page: Page, mobile = '13800000001', password = '123456'): Promise<void> {
   await page.getByPlaceholder('请输入手机号码').fill(mobile)
   await page.getByPlaceholder('请输入密码').fill(password)
-  await page.getByText('我已阅读并同意').click()
-  await page.getByRole('button', { name: '登录' }).click()
+  await page.getByText('我已阅读并同意').tap()
+  await page.getByRole('button', { name: '登录' }).tap()
   await page.getByRole('alert').filter({ hasText: '登录成功!' }).waitFor()
 }
 
