@@ -39,7 +39,11 @@ const SHARED_VANT = ['badge', 'config-provider', 'icon']
 const SIGN_IN_VANT = ['button', 'checkbox', 'checkbox-group']
 const HOME_VANT = ['back-top', 'empty', 'lazyload', 'pull-refresh', 'tabbar', 'tabbar-item']
 const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, `|vant/es/composables/${FIRST_SCREEN_COMPOSABLES}|@vant/use/`)
-const sharedVant = vantGroup(SHARED_VANT, `|vant/es/composables/(?!${FIRST_SCREEN_COMPOSABLES})`)
+// of the composables, those of the icon, the button and the home page's bars; the rest go with the pages that use them
+const sharedVant = vantGroup(
+  SHARED_VANT,
+  '|vant/es/composables/(use-global-z-index|use-route|use-placeholder|use-id|use-refs|use-scope-id)\\.mjs',
+)
 
 // The entry and what it imports (no Vue: the service client, the device storage behind it, the
 // guide's advert call) come as one file that runs as soon as it arrives; the group takes the
@@ -49,7 +53,10 @@ const entryGraph = /\/src\/main\.ts$/
 // The app itself (what the first pages share: Vue's app, the platform, the shell), fetched beside
 // the entry (see first-pages-preload) and started by it.
 const appCore =
-  /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment-browser|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts)|plugin-vue:export-helper/
+  /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment|PaymentStandIn|iap|device-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts|components\/common\/tap\.ts)|plugin-vue:export-helper/
+
+// The sign-in page's parts: its agreement tick, its steps and the member calls.
+const signInPage = /\/src\/(components\/account\/AgreementTick\.vue|composables\/useSignIn\.ts|api\/(member|user)\.ts)/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // app's core; the guide (a first visit) or the home page (a returning member), or the page
@@ -187,6 +194,8 @@ export default defineConfig(({ command, mode }) => {
               // phone's parts stay out: only the native shell loads them)
               { name: 'entry', test: entryGraph, priority: 2 },
               { name: 'core', test: appCore, priority: 1 },
+              // what the sign-in page adds of its own (the member calls, which other pages share, with it)
+              { name: 'sign-in', test: signInPage, priority: 1 },
             ],
           },
         },
