@@ -72,6 +72,9 @@ const FIRST_PAGES = {
 const ENTRY = 'pages/guide/judge'
 // where the login state keeps the access token (src/utils/session.ts)
 const ACCESS_TOKEN_KEY = 'access_token_key'
+// The pages whose first screen draws an icon (the category page's search box): the icon font comes
+// beside their files, not after their first layout has asked for it.
+const ICON_FIRST: (keyof typeof FIRST_PAGES)[] = ['goods']
 
 function firstPagesPreload(): Plugin {
   return {
@@ -113,6 +116,8 @@ function firstPagesPreload(): Plugin {
           const css = new Set([...js].flatMap(cssOf).filter((f) => !entryCss.has(f)))
           files[name] = [...[...js].filter((f) => !inEntry.has(f)), ...css].map((f) => `./${f}`)
         }
+        const font = Object.values(bundle).find((a) => a.type === 'asset' && /(^|\/)icons-[^/]*\.woff2$/.test(a.fileName))
+        if (font) for (const name of ICON_FIRST) files[name]?.push(`./${font.fileName}`)
         // the signing of a member's calls, which a start with a token stored signs its first calls with
         const signing = new Set<string>()
         const signChunk = chunks.find((c) => c.facadeModuleId?.endsWith('/src/utils/sign.ts'))
@@ -126,7 +131,8 @@ function firstPagesPreload(): Plugin {
           `else for(n in r)if(h==="#/"+r[n])k=n;`,
           `try{t=JSON.parse(localStorage.getItem("${ACCESS_TOKEN_KEY}"))}catch(e){}`,
           `(f[k]||[]).concat(t?${JSON.stringify(signJs)}:[]).forEach(function(u){var l=document.createElement("link");`,
-          `if(u.slice(-4)===".css")l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin=""}l.href=u;document.head.appendChild(l)})})()`,
+          `if(u.slice(-4)===".css")l.rel="stylesheet";else if(u.slice(-6)===".woff2"){l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin=""}`,
+          `else{l.rel="modulepreload";l.crossOrigin=""}l.href=u;document.head.appendChild(l)})})()`,
         ].join('')
         const appTags = [
           ...appJs.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),
