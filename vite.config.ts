@@ -58,6 +58,9 @@ const FIRST_PAGES = {
   dashboard: 'pages/vlt/vlt',
 } as const
 const ENTRY = 'pages/guide/judge'
+// The pages whose first screen draws an icon (the category page's search box): the icon font comes
+// beside their files, not after their first layout has asked for it.
+const ICON_FIRST: (keyof typeof FIRST_PAGES)[] = ['goods']
 
 function firstPagesPreload(): Plugin {
   return {
@@ -99,13 +102,16 @@ function firstPagesPreload(): Plugin {
           const css = new Set([...js].flatMap(cssOf).filter((f) => !entryCss.has(f)))
           files[name] = [...[...js].filter((f) => !inEntry.has(f)), ...css].map((f) => `./${f}`)
         }
+        const font = Object.values(bundle).find((a) => a.type === 'asset' && /(^|\/)icons-[^/]*\.woff2$/.test(a.fileName))
+        if (font) for (const name of ICON_FIRST) files[name]?.push(`./${font.fileName}`)
         // a returning member has the launch flag in the device storage (JSON), as the entry page reads it
         const script = [
           `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(FIRST_PAGES)},h=location.hash.split("?")[0],k,s,n;`,
           `if(h.indexOf("#/pages/")!==0||h==="#/${ENTRY}"){try{s=JSON.parse(localStorage.getItem("launchFlag"))}catch(e){}k=s?"home":"guide"}`,
           `else for(n in r)if(h==="#/"+r[n])k=n;`,
           `(f[k]||[]).forEach(function(u){var l=document.createElement("link");`,
-          `if(u.slice(-4)===".css")l.rel="stylesheet";else{l.rel="modulepreload";l.crossOrigin=""}l.href=u;document.head.appendChild(l)})})()`,
+          `if(u.slice(-4)===".css")l.rel="stylesheet";else if(u.slice(-6)===".woff2"){l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin=""}`,
+          `else{l.rel="modulepreload";l.crossOrigin=""}l.href=u;document.head.appendChild(l)})})()`,
         ].join('')
         const appTags = [
           ...appJs.map((f) => `<link rel="modulepreload" crossorigin href="./${f}">`),

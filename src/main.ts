@@ -1,8 +1,10 @@
-// The entry is small and holds no Vue: on a first visit the guide's advert call goes out from here
-// while the app's own files (fetched beside this one) are still on their way.
+// The entry is small and holds no Vue: the first page's calls (the guide's adverts on a first visit,
+// the category page's catalog and goods) goes out from here while the app's own files (fetched beside this one)
+// are still on their way.
 import { startDemoService } from './config/demo'
 import { holdRequestsUntil } from './utils/http'
 import { firstVisit, prefetchGuideAdverts } from './pages/guide/adverts'
+import { prefetchCategoryPage } from './components/mall/category-calls'
 import { appSettings } from './pages'
 import { firstAddress } from './platform/first-address'
 
@@ -13,13 +15,14 @@ const onPhone = (window as { Capacitor?: { isNativePlatform?(): boolean } }).Cap
 if (!onPhone) {
   // the demo service starts beside the first screen's code; the calls wait for it, not the screen
   if (startDemoService) holdRequestsUntil(startDemoService())
-  if (firstAddress() === `/${appSettings.entryPagePath}`) {
+  const first = firstAddress()
+  if (first === `/${appSettings.entryPagePath}`) {
     try {
       if (firstVisit()) prefetchGuideAdverts()
     } catch {
       // the entry page reports the storage's failure
     }
-  }
+  } else prefetchCategoryPage(first)
 }
 
 import('./app-start').then(

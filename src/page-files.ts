@@ -7,4 +7,5 @@ export const pageFiles = import.meta.glob<{ default: Component }>([
   '!./pages/guide/guide.vue',
   '!./pages/index/index.vue',
   '!./pages/login/login.vue',
+  '!./pages/shopcategory2/shopcategory2.vue',
 ])

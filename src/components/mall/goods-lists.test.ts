@@ -10,6 +10,7 @@ import { recordRequests } from '@/test/requests'
 import { signIn } from '@/test/session'
 import { setDemoApplications } from '../../../mock/handlers/identification'
 import Category from '@/pages/shopcategory2/shopcategory2.vue'
+import { prefetchCategoryPage } from './category-calls'
 import Shop from '@/pages/shop/shop.vue'
 import OldCategory from '@/pages/shopcategory/shopcategory.vue'
 
@@ -204,6 +205,78 @@ describe('category page', () => {
     expect(stack[stack.length - 1].options).toEqual({ id: 'g9' })
     expect(routes().at(-1)).toBe('pages/shopdetail/shopdetail')
     w.unmount()
+  })
+})
+
+describe('category page opened from its address', () => {
+  const address = '/pages/shopcategory2/shopcategory2?code=LB&f=vlt'
+  const firstPages = () => bodies().filter((b) => b.pageIndex === 1)
+  const spuPage = `${app}/mall/commodity-spu/page`
+  const catalogs = () => sent.filter((r) => r.url.endsWith('/mall/commodity-catalog/treeNodes'))
+
+  it('takes the catalog and the first page the entry asked for while its code loaded, and asks for neither again', async () => {
+    prefetchCategoryPage(address)
+    await settle()
+    expect(firstPages()).toEqual([{ catalogCode: 'LB', site: 'material', name: '', orderStr: '', pageIndex: 1, pageSize: 10 }])
+    expect(catalogs()).toHaveLength(1)
+    const w = await openApp(address)
+    expect(firstPages()).toHaveLength(1)
+    expect(catalogs()).toHaveLength(1)
+    expect(w.findAll('.goods-tile').length).toBeGreaterThan(0)
+    await w.find('.shop-category__toggle').trigger('click')
+    expect(w.findAll('.shop-category__column')[0].findAll('.shop-category__node')).toHaveLength(4)
+    expect(uiState.loading).toBeNull()
+    w.unmount()
+  })
+
+  it.each([
+    ['no answer came to the early one', address, () => server.use(http.post(spuPage, () => HttpResponse.error(), { once: true }))],
+    ['the early one was for another code', '/pages/shopcategory2/shopcategory2?code=JC', () => undefined],
+    ['the early one was for a code the page opens without', '/pages/shopcategory2/shopcategory2?f=index', () => undefined],
+  ])('asks itself when %s', async (_case, opened, fixture) => {
+    fixture()
+    prefetchCategoryPage(address)
+    await settle()
+    const w = await openApp(opened)
+    const own = new URLSearchParams(opened.split('?')[1]).get('code') ?? undefined
+    expect(firstPages()).toHaveLength(2)
+    expect(firstPages()[1].catalogCode).toBe(own)
+    expect(w.findAll('.goods-tile').length).toBeGreaterThan(0)
+    expect(w.find('.van-list__error-text').exists()).toBe(false)
+    w.unmount()
+  })
+
+  it('asks for the catalog itself when no answer came to the early one', async () => {
+    server.use(http.get(`${app}/mall/commodity-catalog/treeNodes`, () => HttpResponse.error(), { once: true }))
+    prefetchCategoryPage(address)
+    await settle()
+    const w = await openApp(address)
+    expect(catalogs()).toHaveLength(2)
+    await w.find('.shop-category__toggle').trigger('click')
+    expect(w.findAll('.shop-category__column')[0].findAll('.shop-category__node')).toHaveLength(4)
+    expect(firstPages()).toHaveLength(1)
+    w.unmount()
+  })
+
+  it("a refused early answer is the page's as its own would be: one toast, the retry line, no second call", async () => {
+    server.use(http.post(spuPage, () => HttpResponse.json({ success: false, code: 500, message: '服务繁忙' }), { once: true }))
+    prefetchCategoryPage(address)
+    await settle()
+    expect(uiState.toast?.title).toBe('服务繁忙')
+    const w = await openApp(address)
+    expect(firstPages()).toHaveLength(1)
+    expect(w.find('.van-list__error-text').text()).toBe('加载失败，点击重试')
+    await w.find('.van-list__error-text').trigger('click')
+    await settle()
+    expect(firstPages()).toHaveLength(2)
+    expect(w.findAll('.goods-tile').length).toBeGreaterThan(0)
+    w.unmount()
+  })
+
+  it('other addresses ask for nothing early', async () => {
+    for (const a of ['/pages/shop/shop?code=LB', '/pages/index/index', '/pages/shopcategory2/shopcategory2x']) prefetchCategoryPage(a)
+    await settle()
+    expect(sent).toEqual([])
   })
 })
 

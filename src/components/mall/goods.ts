@@ -1,5 +1,5 @@
-// What the goods lists share: the seven sort orders, the query they send and where a goods record opens.
-import type { SpuPageQuery } from '@/api/commodity'
+// What the goods lists share: the seven sort orders and where a goods record opens (the query they
+// send is in category-calls.ts, which the entry reads).
 import { navigateTo } from '@/platform/router'
 import { pageAddress } from '@/platform/query'
 
@@ -24,15 +24,5 @@ export const SORT_COLUMNS: { label: string; up: SortNumber; down: SortNumber }[]
 ]
 
 export const KEYWORD_PLACEHOLDER = '输入关键字, 例如:内墙涂料'
-
-/** The body both goods lists send, changed in place by their controls (the code is set on opening). */
-export const goodsQuery = (): SpuPageQuery => ({
-  catalogCode: undefined,
-  site: 'material',
-  name: '',
-  orderStr: '',
-  pageIndex: 1,
-  pageSize: 10,
-})
 
 export const openGoods = (id: string) => navigateTo(pageAddress('/pages/shopdetail/shopdetail', { id }))

@@ -3,14 +3,17 @@
 import { reactive, ref } from 'vue'
 import { spuPage, type CommoditySpu, type SpuPageQuery } from '@/api/commodity'
 import { onLoad } from '@/platform/lifecycle'
+import type { HttpAnswer } from '@/utils/http'
 import { usePagedQuery } from '@/composables/usePagedQuery'
-import { goodsQuery, SORT_ORDERS, type SortNumber } from './goods'
+import { SORT_ORDERS, type SortNumber } from './goods'
+import { goodsQuery } from './category-calls'
 
-export function useGoodsList() {
+/** `call`: the page's goods call (the category page's may take the entry's early answer). */
+export function useGoodsList(call: (query: SpuPageQuery) => Promise<HttpAnswer<unknown>> = spuPage) {
   const query = reactive(goodsQuery())
   const sort = ref<SortNumber>(0)
   const rows = ref<CommoditySpu[]>([])
-  const { page, restart } = usePagedQuery<CommoditySpu, SpuPageQuery>(query, spuPage)
+  const { page, restart } = usePagedQuery<CommoditySpu, SpuPageQuery>(query, call)
   /** the `f` of the address: where the way back leads */
   let from = ''
 

@@ -1,12 +1,11 @@
 // The guide's adverts are asked for as soon as the entry page sends a start to the guide, so the
 // answer is on its way while the guide's own code loads.
-import { adlist, type AdItem } from '@/api/content'
-import { forApp, type HttpAnswer } from '@/utils/http'
+import { adlist } from '@/api/content'
 import { getStorageSync } from '@/platform/storage'
+import { earlyCall } from '@/utils/early-call'
 
-let pending: Promise<HttpAnswer<AdItem[]>> | undefined
-
-const ask = () => adlist({ quantity: 3, site: 'bootstrap' })
+const adverts = earlyCall(adlist)
+const ASKED = { quantity: 3, site: 'bootstrap' }
 
 /** Whether a start goes to the guide: the launch flag is not set yet. Throws when the storage can't be read. */
 export function firstVisit(): boolean {
@@ -14,13 +13,7 @@ export function firstVisit(): boolean {
 }
 
 /** Starts the call, once; it is the guide's, not the entry page's, which leaves at once. */
-export function prefetchGuideAdverts(): void {
-  pending ??= forApp(ask)
-}
+export const prefetchGuideAdverts = () => adverts.start(ASKED)
 
 /** The call started early, or a new one; each start of the guide takes it once. */
-export function guideAdverts(): Promise<HttpAnswer<AdItem[]>> {
-  const answer = pending ?? ask()
-  pending = undefined
-  return answer
-}
+export const guideAdverts = () => adverts.call(ASKED)
