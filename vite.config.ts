@@ -27,14 +27,23 @@ function iconFontAsFile(root: string): Plugin {
 }
 
 // The Vant pieces of the first screens come as a few files rather than many small ones (on HTTP/1.1
-// the sign-in page queued 28 files behind six connections): what the app's core and the guide draw
-// (with the icon, which the home page and the sign-in page share), what the sign-in page adds, and
-// what the home page adds (its tab bar and list); a first visit waits for neither of the last two.
+// the sign-in page queued 28 files behind six connections): what the app's core and the guide draw,
+// what the sign-in page and the home page share (the icon and the rest of Vant's helpers), what the
+// sign-in page adds, and what the home page adds (its tab bar and list); a first visit waits for
+// none of the last three.
 const vantGroup = (names: string[], extra = '') => new RegExp(`/node_modules/(vant/es/(${names.join('|')})/${extra})`)
-const FIRST_SCREEN_VANT = ['badge', 'config-provider', 'icon', 'loading', 'swipe', 'swipe-item', 'utils', 'composables', 'style', 'locale']
+const FIRST_SCREEN_VANT = ['loading', 'swipe', 'swipe-item', 'utils', 'style', 'locale']
+// of Vant's composables, those the guide's swipe uses
+const FIRST_SCREEN_COMPOSABLES = '(on-popup-reopen|use-expose|use-touch)\\.mjs'
+const SHARED_VANT = ['badge', 'config-provider', 'icon']
 const SIGN_IN_VANT = ['button', 'checkbox', 'checkbox-group']
 const HOME_VANT = ['back-top', 'empty', 'lazyload', 'pull-refresh', 'tabbar', 'tabbar-item']
-const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, '|@vant/use/')
+const firstScreenVant = vantGroup(FIRST_SCREEN_VANT, `|vant/es/composables/${FIRST_SCREEN_COMPOSABLES}|@vant/use/`)
+// of the composables, those of the icon, the button and the home page's bars; the rest go with the pages that use them
+const sharedVant = vantGroup(
+  SHARED_VANT,
+  '|vant/es/composables/(use-global-z-index|use-route|use-placeholder|use-id|use-refs|use-scope-id)\\.mjs',
+)
 
 // The entry and what it imports (no Vue: the service client, the device storage behind it, the
 // guide's advert call) come as one file that runs as soon as it arrives; the group takes the
@@ -44,7 +53,10 @@ const entryGraph = /\/src\/main\.ts$/
 // The app itself (what the first pages share: Vue's app, the platform, the shell), fetched beside
 // the entry (see first-pages-preload) and started by it.
 const appCore =
-  /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment-browser|PaymentStandIn|iap-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts)|@oxc-project\+runtime|plugin-vue:export-helper/
+  /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment|PaymentStandIn|iap|device-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts|components\/common\/tap\.ts)|plugin-vue:export-helper/
+
+// The sign-in page's parts: its agreement tick, its steps and the member calls.
+const signInPage = /\/src\/(components\/account\/AgreementTick\.vue|composables\/useSignIn\.ts|api\/(member|user)\.ts)/
 
 // The pages a start can open first, and what decides between them: the entry page is in the
 // app's core; the guide (a first visit) or the home page (a returning member), or the page
@@ -58,6 +70,8 @@ const FIRST_PAGES = {
   dashboard: 'pages/vlt/vlt',
 } as const
 const ENTRY = 'pages/guide/judge'
+// where the login state keeps the access token (src/utils/session.ts)
+const ACCESS_TOKEN_KEY = 'access_token_key'
 // The pages whose first screen draws an icon (the category page's search box): the icon font comes
 // beside their files, not after their first layout has asked for it.
 const ICON_FIRST: (keyof typeof FIRST_PAGES)[] = ['goods']
@@ -104,12 +118,19 @@ function firstPagesPreload(): Plugin {
         }
         const font = Object.values(bundle).find((a) => a.type === 'asset' && /(^|\/)icons-[^/]*\.woff2$/.test(a.fileName))
         if (font) for (const name of ICON_FIRST) files[name]?.push(`./${font.fileName}`)
-        // a returning member has the launch flag in the device storage (JSON), as the entry page reads it
+        // the signing of a member's calls, which a start with a token stored signs its first calls with
+        const signing = new Set<string>()
+        const signChunk = chunks.find((c) => c.facadeModuleId?.endsWith('/src/utils/sign.ts'))
+        if (signChunk) walk(signChunk.fileName, signing)
+        const signJs = [...signing].filter((f) => !inEntry.has(f)).map((f) => `./${f}`)
+        // a returning member has the launch flag in the device storage (JSON), as the entry page reads
+        // it; a signed-in one an access token
         const script = [
-          `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(FIRST_PAGES)},h=location.hash.split("?")[0],k,s,n;`,
+          `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(FIRST_PAGES)},h=location.hash.split("?")[0],k,s,t,n;`,
           `if(h.indexOf("#/pages/")!==0||h==="#/${ENTRY}"){try{s=JSON.parse(localStorage.getItem("launchFlag"))}catch(e){}k=s?"home":"guide"}`,
           `else for(n in r)if(h==="#/"+r[n])k=n;`,
-          `(f[k]||[]).forEach(function(u){var l=document.createElement("link");`,
+          `try{t=JSON.parse(localStorage.getItem("${ACCESS_TOKEN_KEY}"))}catch(e){}`,
+          `(f[k]||[]).concat(t?${JSON.stringify(signJs)}:[]).forEach(function(u){var l=document.createElement("link");`,
           `if(u.slice(-4)===".css")l.rel="stylesheet";else if(u.slice(-6)===".woff2"){l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin=""}`,
           `else{l.rel="modulepreload";l.crossOrigin=""}l.href=u;document.head.appendChild(l)})})()`,
         ].join('')
@@ -172,12 +193,15 @@ export default defineConfig(({ command, mode }) => {
             groups: [
               { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
               { name: 'vant-first', test: firstScreenVant, priority: 2 },
+              { name: 'vant-shared', test: sharedVant, priority: 2 },
               { name: 'vant-sign-in', test: vantGroup(SIGN_IN_VANT), priority: 2 },
               { name: 'vant-home', test: vantGroup(HOME_VANT), priority: 2 },
               // what the entry shares with the pages stays one file with it, not a dozen small ones (the
               // phone's parts stay out: only the native shell loads them)
               { name: 'entry', test: entryGraph, priority: 2 },
               { name: 'core', test: appCore, priority: 1 },
+              // what the sign-in page adds of its own (the member calls, which other pages share, with it)
+              { name: 'sign-in', test: signInPage, priority: 1 },
             ],
           },
         },

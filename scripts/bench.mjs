@@ -647,7 +647,7 @@ async function lighthouse(origin, app) {
 // ---------------------------------------------------------------- figures
 
 async function signingRate(vite) {
-  const { signParams } = await vite.ssrLoadModule('/src/utils/http.ts')
+  const { signParams } = await vite.ssrLoadModule('/src/utils/sign.ts')
   const params = {
     pageIndex: 1,
     pageSize: 10,

@@ -11,6 +11,7 @@ import { holdRequestsUntil } from './utils/http'
 import { preloadFirstPage, startBrowserShell } from './platform/browser-shell'
 import { loadPageFiles } from './pages'
 import { listenToBrowserVisibility } from './platform/app-events'
+import { prefetchBrowserDevice } from './platform/stand-ins'
 
 export async function startApp(onPhone: boolean): Promise<void> {
   preloadFirstPage()
@@ -25,17 +26,18 @@ export async function startApp(onPhone: boolean): Promise<void> {
   if (native) native.listenToApp()
   else listenToBrowserVisibility()
   launch(store)
-  prefetchOtherPages()
+  prefetchOtherPages(!native)
   if (native) await native.startNativeShell()
   else startBrowserShell()
 }
 
-// The other pages' loaders stay off the wire while the first page loads: they come with the first
-// touch, or a while after the page's files are in.
-function prefetchOtherPages() {
+// The other pages' loaders (and in the browser its device services) stay off the wire while the
+// first page loads: they come with the first touch, or a while after the page's files are in.
+function prefetchOtherPages(browser: boolean) {
   const fetchOnce = () => {
     removeEventListener('pointerdown', fetchOnce, true)
     void loadPageFiles().catch(() => undefined)
+    if (browser) prefetchBrowserDevice()
   }
   addEventListener('pointerdown', fetchOnce, { capture: true, once: true })
   const later = () => setTimeout(fetchOnce, 3000)

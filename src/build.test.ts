@@ -67,6 +67,29 @@ describe('a VITE_DEMO=0 build', () => {
     const preloaded = [...html.matchAll(/rel="modulepreload" crossorigin href="\.\/(assets\/[^"]+\.js)"/g)].map((m) => m[1])
     expect(preloaded.filter(vue)).toHaveLength(1)
   })
+
+  it('fetches the signing of calls beside the entry only for a start with an access token stored', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8')
+    const script = /<script>(\(function\(\)\{[\s\S]*?)<\/script>/.exec(html)?.[1]
+    expect(script).toBeTruthy()
+    /** The files the inline script adds for a start at `hash` with `stored` in the device storage. */
+    const fetched = (hash: string, stored: Record<string, string>) => {
+      const links: string[] = []
+      const document = { createElement: () => ({}), head: { appendChild: (l: { href: string }) => void links.push(l.href) } }
+      const localStorage = { getItem: (k: string) => stored[k] ?? null }
+      new Function('location', 'localStorage', 'document', script!)({ hash }, localStorage, document)
+      return links
+    }
+    // the alphabet of the calls' nonce
+    const signs = (file: string) => readFileSync(join(out, file), 'utf8').includes('ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678')
+    const member = fetched('', { launchFlag: 'true', access_token_key: '"at-1"' })
+    expect(member.filter((f) => f.endsWith('.js') && signs(f))).toHaveLength(1)
+    for (const start of [fetched('', {}), fetched('#/pages/login/login', {}), fetched('', { launchFlag: 'true', access_token_key: '""' })])
+      expect(start.filter((f) => f.endsWith('.js') && signs(f))).toEqual([])
+    // nor does the first visit's entry carry it
+    const entry = /<script type="module" crossorigin src="\.\/(assets\/[^"]+\.js)"/.exec(html)![1]
+    expect(signs(entry)).toBe(false)
+  })
 })
 
 describe('the dev server on the demo', () => {

@@ -86,7 +86,7 @@ describe('launch', () => {
     expect(store.pushDeviceId).toMatch(/^[0-9a-f]{32}$/)
   })
 
-  it('fingerprints the device from its system information in order', () => {
+  it('fingerprints the device from its system information in order', async () => {
     const info = {
       brand: 'b',
       model: 'm',
@@ -97,7 +97,7 @@ describe('launch', () => {
       deviceId: 'd',
       appId: 'a',
     }
-    expect(deviceFingerprint(info as never)).toBe(md5('bm37581220iosda'))
+    expect(await deviceFingerprint(info as never)).toBe(md5('bm37581220iosda'))
   })
 
   it('records the version, clears the badge in the background and handles pushes', async () => {

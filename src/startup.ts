@@ -7,7 +7,6 @@ import { createLocalNotification, getClientId, onPushClick, onPushReceive, type 
 import { navigateTo } from '@/platform/router'
 import { getAppBaseInfo, getSystemInfo, getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import type { AppStateStore } from '@/stores/app'
-import { md5 } from '@/utils/digest'
 import { getAdminId } from '@/utils/session'
 import { sysutil } from '@/utils/sysutil'
 import { isPlainObject } from '@/utils/answer'
@@ -22,7 +21,9 @@ export interface PushPayload {
 
 export const CLIENT_ID_RETRY_MS = 2000
 
-export function deviceFingerprint(info: SystemInfo): string {
+/** The device's fingerprint; the digest loads with it, after the first screen's code. */
+export async function deviceFingerprint(info: SystemInfo): Promise<string> {
+  const { md5 } = await import('@/utils/digest')
   const parts = [
     info.brand,
     info.model,
@@ -43,7 +44,9 @@ function readClientId(store: AppStateStore): void {
 
 export function identitySteps(store: AppStateStore): void {
   readClientId(store)
-  void getSystemInfo().then((info) => store.updatePushDeviceId(deviceFingerprint(info)))
+  void getSystemInfo()
+    .then(deviceFingerprint)
+    .then((id) => store.updatePushDeviceId(id))
   if (getAdminId()) void checkPushPermission()
 }
 

@@ -1,8 +1,6 @@
 // The phone's payment channels as far as the in-app purchase needs them. The browser's stand-in
 // for them is in iap-browser.ts.
 import { parts } from './parts'
-import { loadOnce } from './load-once'
-import type { StorageBackend } from './storage-browser'
 
 export interface IapError {
   message: string
@@ -58,20 +56,4 @@ export interface IapPart {
 /** Lists the platform's payment channels (the replaceable part answers). */
 export function getPaymentChannels(ok: Ok<IapChannel[]>, fail: Fail): void {
   parts.iap.getChannels(ok, fail)
-}
-
-/** The browser's stand-in, loaded with the first channel list: no start needs it. */
-export function deferredIap(storage: () => StorageBackend): IapPart {
-  const standIn = loadOnce(() => import('./iap-browser').then((m) => m.browserIap(storage)))
-  return {
-    getChannels(ok, fail) {
-      standIn().then(
-        (part) => part.getChannels(ok, fail),
-        (err) => {
-          console.error(err)
-          fail({ message: 'getProviders:fail', code: -1 })
-        },
-      )
-    },
-  }
 }

@@ -3,9 +3,10 @@
 import { browserStorage, type StorageBackend } from './storage-browser'
 import { browserSystem, type SystemPart } from './system-browser'
 import { browserPush, type PushPart } from './push-browser'
-import { browserDevice, type DevicePart } from './device-browser'
-import { deferredIap, type IapPart } from './iap'
-import { deferredStandIn, type PaymentPart } from './payment'
+import type { DevicePart } from './device-browser'
+import type { IapPart } from './iap'
+import type { PaymentPart } from './payment'
+import { deferredDevice, deferredIap, deferredPayment } from './stand-ins'
 
 export interface PlatformParts {
   storage: StorageBackend
@@ -20,9 +21,9 @@ export const parts: PlatformParts = {
   storage: browserStorage(),
   system: browserSystem(),
   push: browserPush(),
-  device: browserDevice(),
+  device: deferredDevice(),
   iap: deferredIap(() => parts.storage),
-  payment: deferredStandIn(),
+  payment: deferredPayment(),
 }
 
 export function setPlatform(replacement: Partial<PlatformParts>): void {

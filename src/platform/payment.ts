@@ -1,6 +1,5 @@
 // The phone's payment channels "wxpay" and "alipay"; the browser's stand-in lives in payment-browser.ts.
 import { parts } from './parts'
-import { loadOnce } from './load-once'
 
 /** What the channel is handed: the provider and the order information of that channel. */
 export interface PaymentOrder {
@@ -29,21 +28,4 @@ export interface PaymentPart {
 /** Asks the platform's payment (the replaceable part answers). */
 export function requestPayment(order: PaymentOrder, callbacks: PaymentCallbacks): void {
   parts.payment.requestPayment(order, callbacks)
-}
-
-/** The browser's stand-in, loaded with the first payment: no page before it needs it. */
-export function deferredStandIn(): PaymentPart {
-  const standIn = loadOnce(() => import('./payment-browser').then((m) => m.browserPayment()))
-  return {
-    requestPayment(order, callbacks) {
-      standIn().then(
-        (part) => part.requestPayment(order, callbacks),
-        (err) => {
-          console.error(err)
-          callbacks.fail({ errMsg: 'requestPayment:fail', code: -1 })
-          callbacks.complete()
-        },
-      )
-    },
-  }
 }

@@ -11,9 +11,8 @@ export function useScrolls(box: Ref<HTMLElement | null | undefined>): Ref<boolea
     scrolls.value = !!el && (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)
   }
   onMounted(() => {
-    // the observer's first report comes once the page is laid out; reading the sizes here would
-    // force that layout in the middle of the first drawing
     if (typeof ResizeObserver === 'undefined' || !box.value) return measure()
+    // its first report comes with the first layout: measuring here would force one before the page has drawn
     watcher = new ResizeObserver(measure)
     watcher.observe(box.value)
     for (const child of Array.from(box.value.children)) watcher.observe(child)

@@ -6,6 +6,10 @@ import { resetRouter } from '@/platform/router'
 import { resetProvidedPages } from '@/pages'
 import { resetUi } from '@/platform/ui'
 import { resetHttpState } from '@/utils/http'
+// in the browser a signed-in start fetches the signing beside the entry, and the device services
+// come a while after the first screen; here both are loaded up front
+import '@/utils/sign'
+import '@/platform/device-browser'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {

@@ -5,8 +5,7 @@ import stampPending from '@/static/approve/icon-approve.svg'
 import stampPassed from '@/static/approve/icon-pass.svg'
 import stampRejected from '@/static/approve/icon-nopass.svg'
 
-/** Device storage key of the number of approvals waiting for the member. */
-export const TODO_COUNT_KEY = 'storage_mytodocount'
+export { TODO_COUNT_KEY } from './approval-keys'
 
 export interface StatusView {
   text: string

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { formatPrice, randomString, secrecyMobile, sumMoney, unitPrice, unixToDate } from './format'
+import { formatPrice, secrecyMobile, sumMoney, unitPrice, unixToDate } from './format'
+import { randomString } from './sign'
 import { getFileExt, getFileKey } from './files'
 
 describe('value helpers', () => {

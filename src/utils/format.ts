@@ -69,24 +69,3 @@ export function secrecyMobile(mobile: unknown): string {
   if (s.length > 4) return `${s.slice(0, 2)}${'*'.repeat(s.length - 4)}${s.slice(-2)}`
   return s
 }
-
-const ALPHABET = 'ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678'
-
-// random bytes drawn in bulk: asking the platform for six bytes at a time cost more than the
-// signing of a request itself
-const POOL_SIZE = 4096
-const pool = new Uint8Array(POOL_SIZE)
-let poolUsed = POOL_SIZE
-
-/** Random text from the platform's cryptographic source. */
-export function randomString(length: number): string {
-  let out = ''
-  for (let i = 0; i < length; i++) {
-    if (poolUsed === POOL_SIZE) {
-      crypto.getRandomValues(pool)
-      poolUsed = 0
-    }
-    out += ALPHABET[pool[poolUsed++] % ALPHABET.length]
-  }
-  return out
-}

@@ -7,7 +7,8 @@ import { settle } from '@/test/page'
 import { providePage } from '@/pages'
 import { uiState, showLoading } from '@/platform/ui'
 import { md5 } from './digest'
-import { http, Method, RefreshFailedError, SESSION_EXPIRED_TEXT, isRefreshing, signParams, waitingCount } from './http'
+import { http, Method, RefreshFailedError, SESSION_EXPIRED_TEXT, isRefreshing, waitingCount } from './http'
+import { signParams } from './sign'
 import * as session from './session'
 
 const URL_A = `${ServiceBasePaths.app}/probe`

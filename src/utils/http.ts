@@ -4,10 +4,9 @@ import { v1 as uuidv1 } from 'uuid'
 import { ServiceBasePaths } from '@/config/basepath'
 import { settings } from '@/config/settings'
 import type { PageEntry } from '@/platform/router'
-import { md5 } from './digest'
-import { randomString } from './format'
 import * as session from './session'
 import { isPlainObject } from './answer'
+import { loadOnce } from '@/platform/load-once'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
 export type MethodName = (typeof Method)[keyof typeof Method]
@@ -66,21 +65,8 @@ const deviceUuid = session.getUuid() || uuidv1()
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i
 
-const asText = (v: ParamValue) => (typeof v === 'string' ? v : String(v))
-
-/** The signed query: the call's params with nonce, timestamp and sign. */
-export function signParams(params: Record<string, ParamValue> = {}, now = Date.now()): Record<string, string> {
-  const all: Record<string, string> = {}
-  for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null && k !== 'sign') all[k] = asText(v)
-  all.nonce = randomString(6)
-  all.timestamp = String(Math.floor(now / 1000))
-  const texts: string[] = []
-  for (const k in all) texts.push(k + all[k])
-  // the default order compares UTF-16 units, as the service does
-  texts.sort()
-  all.sign = md5(texts.join(''))
-  return all
-}
+// a member's calls are signed: the signing loads with the first of them (see sign.ts)
+const signing = loadOnce(() => import('./sign'))
 
 function plainParams(params: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {}
@@ -133,13 +119,13 @@ export async function send<T>(options: RequestOptions): Promise<HttpAnswer<T>> {
   const method = options.method ?? Method.GET
   const token = session.getAccessToken()
   const getData = method === Method.GET && isPlainObject(options.data) ? plainParams(options.data) : {}
-  const own = token ? signParams(options.params) : plainParams(options.params)
   const headers: Record<string, string> = { uuid: deviceUuid, userId: session.getAdminId() ?? '' }
   if (token) headers.accessToken = token
   Object.assign(headers, options.header)
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), settings.timeout)
   try {
+    const own = token ? (await signing()).signParams(options.params) : plainParams(options.params)
     const payload = method === Method.GET ? undefined : body(options.data, headers)
     const res = await fetch(address(options.url, { ...getData, ...own }), { method, headers, body: payload, signal: controller.signal })
     const data = parse(await res.text())

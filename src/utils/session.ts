@@ -2,7 +2,7 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import type { MemberInfo } from '@/api/member'
 import { CHOOSE_ADDRESS_KEY, PRE_CHECK_KEY } from './checkout-keys'
-import { TODO_COUNT_KEY } from './approval'
+import { TODO_COUNT_KEY } from './approval-keys'
 import { TimedCache } from './cache'
 
 const USER_INFO = 'user_info_obj'
