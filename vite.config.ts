@@ -191,7 +191,7 @@ export default defineConfig(({ command, mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
+              { name: 'vue', test: /\/node_modules\/(@vue|vue)\//, priority: 3 },
               { name: 'vant-first', test: firstScreenVant, priority: 2 },
               { name: 'vant-shared', test: sharedVant, priority: 2 },
               { name: 'vant-sign-in', test: vantGroup(SIGN_IN_VANT), priority: 2 },

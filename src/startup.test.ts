@@ -1,10 +1,9 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { providePage } from '@/pages'
 import { reLaunch, stack } from '@/platform/router'
 import { setPlatform } from '@/platform/parts'
 import { browserPush, type BrowserPush } from '@/platform/push-browser'
-import { useAppState, type AppStateStore } from '@/stores/app'
+import { resetAppState, useAppState, type AppStateStore } from '@/stores/app'
 import { setUserInfo } from '@/utils/session'
 import { emitAppHide } from '@/platform/app-events'
 import { deviceFingerprint, handlePushClick, handlePushReceive, identitySteps, launch } from './startup'
@@ -15,7 +14,7 @@ let store: AppStateStore
 beforeEach(() => {
   push = browserPush('client-id-1234567')
   setPlatform({ push })
-  setActivePinia(createPinia())
+  resetAppState()
   store = useAppState()
   providePage('pages/index/index', { template: '<div />' })
   providePage('pages/message/message', { template: '<div />' })
