@@ -4,7 +4,7 @@ import { reLaunch, stack } from '@/platform/router'
 import { setPlatform } from '@/platform/parts'
 import { browserPush, type BrowserPush } from '@/platform/push-browser'
 import { resetAppState, useAppState, type AppStateStore } from '@/stores/app'
-import { setUserInfo } from '@/utils/session'
+import { setAccessToken, setUserInfo } from '@/utils/session'
 import { emitAppHide } from '@/platform/app-events'
 import { deviceFingerprint, handlePushClick, handlePushReceive, identitySteps, launch } from './startup'
 import { md5 } from '@/utils/digest'
@@ -83,6 +83,27 @@ describe('launch', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(store.pushClientid).toBe('0123456789A')
     expect(store.pushDeviceId).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  describe('on a start still loading', () => {
+    beforeEach(() => void Object.defineProperty(document, 'readyState', { configurable: true, get: () => 'loading' }))
+    afterEach(() => void delete (document as { readyState?: unknown }).readyState)
+    const fingerprinted = () => vi.waitFor(() => expect(store.pushDeviceId).toMatch(/^[0-9a-f]{32}$/))
+
+    it('fingerprints the device without a token only once the first screen has loaded', async () => {
+      identitySteps(store)
+      await vi.waitFor(() => expect(store.pushClientid).not.toBe(''))
+      await vi.dynamicImportSettled()
+      expect(store.pushDeviceId).toBe('')
+      window.dispatchEvent(new Event('load'))
+      await fingerprinted()
+    })
+
+    it('fingerprints the device at once with a token stored, its digest fetched beside the entry', async () => {
+      setAccessToken('at-1')
+      identitySteps(store)
+      await fingerprinted()
+    })
   })
 
   it('fingerprints the device from its system information in order', async () => {

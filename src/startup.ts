@@ -7,7 +7,7 @@ import { createLocalNotification, getClientId, onPushClick, onPushReceive, type 
 import { navigateTo } from '@/platform/router'
 import { getAppBaseInfo, getSystemInfo, getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import type { AppStateStore } from '@/stores/app'
-import { getAdminId } from '@/utils/session'
+import { getAccessToken, getAdminId } from '@/utils/session'
 import { sysutil } from '@/utils/sysutil'
 import { isPlainObject } from '@/utils/answer'
 
@@ -44,9 +44,14 @@ function readClientId(store: AppStateStore): void {
 
 export function identitySteps(store: AppStateStore): void {
   readClientId(store)
-  void getSystemInfo()
-    .then(deviceFingerprint)
-    .then((id) => store.updatePushDeviceId(id))
+  const fingerprint = () =>
+    void getSystemInfo()
+      .then(deviceFingerprint)
+      .then((id) => store.updatePushDeviceId(id))
+  // a start with a token stored has the digest fetched beside the entry; any other waits for the
+  // first screen's files, which the digest would otherwise share the network with
+  if (getAccessToken() || document.readyState === 'complete') fingerprint()
+  else addEventListener('load', fingerprint, { once: true })
   if (getAdminId()) void checkPushPermission()
 }
 
