@@ -6,7 +6,7 @@ import { browserPush, type BrowserPush } from '@/platform/push-browser'
 import { resetAppState, useAppState, type AppStateStore } from '@/stores/app'
 import { setAccessToken, setUserInfo } from '@/utils/session'
 import { emitAppHide } from '@/platform/app-events'
-import { deviceFingerprint, FINGERPRINT_AFTER_LOAD_MS, handlePushClick, handlePushReceive, identitySteps, launch } from './startup'
+import { deviceFingerprint, FINGERPRINT_DELAY_MS, handlePushClick, handlePushReceive, identitySteps, launch } from './startup'
 import { md5 } from '@/utils/digest'
 
 let push: BrowserPush
@@ -85,30 +85,20 @@ describe('launch', () => {
     expect(store.pushDeviceId).toMatch(/^[0-9a-f]{32}$/)
   })
 
-  describe('on a start still loading', () => {
-    beforeEach(() => void Object.defineProperty(document, 'readyState', { configurable: true, get: () => 'loading' }))
-    afterEach(() => void delete (document as { readyState?: unknown }).readyState)
-    const fingerprinted = () => vi.waitFor(() => expect(store.pushDeviceId).toMatch(/^[0-9a-f]{32}$/))
+  it('fingerprints the device without a token a moment after the start, with one at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    identitySteps(store)
+    await vi.advanceTimersByTimeAsync(FINGERPRINT_DELAY_MS - 1)
+    await vi.dynamicImportSettled()
+    expect(store.pushDeviceId).toBe('')
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(store.pushDeviceId).toMatch(/^[0-9a-f]{32}$/))
 
-    it('fingerprints the device without a token only a moment after the first screen has loaded', async () => {
-      identitySteps(store)
-      await vi.waitFor(() => expect(store.pushClientid).not.toBe(''))
-      await vi.dynamicImportSettled()
-      expect(store.pushDeviceId).toBe('')
-      vi.useFakeTimers({ toFake: ['setTimeout'] })
-      window.dispatchEvent(new Event('load'))
-      await vi.advanceTimersByTimeAsync(FINGERPRINT_AFTER_LOAD_MS - 1)
-      expect(store.pushDeviceId).toBe('')
-      await vi.advanceTimersByTimeAsync(1)
-      vi.useRealTimers()
-      await fingerprinted()
-    })
-
-    it('fingerprints the device at once with a token stored, its digest fetched beside the entry', async () => {
-      setAccessToken('at-1')
-      identitySteps(store)
-      await fingerprinted()
-    })
+    resetAppState()
+    setAccessToken('at-1')
+    identitySteps(store)
+    await vi.waitFor(() => expect(store.pushDeviceId).toMatch(/^[0-9a-f]{32}$/))
   })
 
   it('fingerprints the device from its system information in order', async () => {

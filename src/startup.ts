@@ -20,7 +20,7 @@ export interface PushPayload {
 }
 
 export const CLIENT_ID_RETRY_MS = 2000
-export const FINGERPRINT_AFTER_LOAD_MS = 1000
+export const FINGERPRINT_DELAY_MS = 1000
 
 /** The device's fingerprint; the digest loads with it, after the first screen's code. */
 export async function deviceFingerprint(info: SystemInfo): Promise<string> {
@@ -50,9 +50,9 @@ export function identitySteps(store: AppStateStore): void {
       .then(deviceFingerprint)
       .then((id) => store.updatePushDeviceId(id))
   // a start with a token stored has the digest fetched beside the entry; any other fetches it a
-  // moment after the first screen's files are in, rather than beside the first screen's drawing
-  if (getAccessToken() || document.readyState === 'complete') fingerprint()
-  else addEventListener('load', () => setTimeout(fingerprint, FINGERPRINT_AFTER_LOAD_MS), { once: true })
+  // moment later, past the first screen's drawing, long before a sign-in can need the fingerprint
+  if (getAccessToken()) fingerprint()
+  else setTimeout(fingerprint, FINGERPRINT_DELAY_MS)
   if (getAdminId()) void checkPushPermission()
 }
 
