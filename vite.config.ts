@@ -55,9 +55,6 @@ const entryGraph = /\/src\/main\.ts$/
 const appCore =
   /\/src\/(app-start\.ts|platform\/(?![\w-]*native|payment|PaymentStandIn|iap|device-browser)|config\/(?!dashboard)|stores\/app|utils\/(sysutil|navigate)\.ts|api\/(report|settings)\.ts|components\/common\/ModalDialog|App\.vue|pages\/guide\/judge|install\.ts|startup\.ts|components\/common\/tap\.ts)|plugin-vue:export-helper/
 
-// The sign-in page's parts: its agreement tick, its steps and the member calls.
-const signInPage = /\/src\/(components\/account\/AgreementTick\.vue|composables\/useSignIn\.ts|api\/(member|user)\.ts)/
-
 // The pages a start can open first, and what decides between them: the entry page is in the
 // app's core; the guide (a first visit) or the home page (a returning member), or the page
 // named in the address, is fetched beside the entry instead of after it. The goods list and the
@@ -191,7 +188,7 @@ export default defineConfig(({ command, mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              { name: 'vue', test: /\/node_modules\/(@vue|vue|pinia)\//, priority: 3 },
+              { name: 'vue', test: /\/node_modules\/(@vue|vue)\//, priority: 3 },
               { name: 'vant-first', test: firstScreenVant, priority: 2 },
               { name: 'vant-shared', test: sharedVant, priority: 2 },
               { name: 'vant-sign-in', test: vantGroup(SIGN_IN_VANT), priority: 2 },
@@ -200,8 +197,6 @@ export default defineConfig(({ command, mode }) => {
               // phone's parts stay out: only the native shell loads them)
               { name: 'entry', test: entryGraph, priority: 2 },
               { name: 'core', test: appCore, priority: 1 },
-              // what the sign-in page adds of its own (the member calls, which other pages share, with it)
-              { name: 'sign-in', test: signInPage, priority: 1 },
             ],
           },
         },

@@ -1,6 +1,5 @@
 // The app itself: the platform parts, the Vue app, the shell, and what runs once it has started.
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import './styles/theme.css'
 import './styles/base.css'
 import App from './App.vue'
@@ -21,7 +20,7 @@ export async function startApp(onPhone: boolean): Promise<void> {
   // on the phone the demo service starts once the native parts are in (the browser's started it already)
   if (native && startDemoService) holdRequestsUntil(startDemoService())
   const app = createApp(App)
-  const store = installApp(app, createPinia())
+  const store = installApp(app)
   app.mount('#app')
   if (native) native.listenToApp()
   else listenToBrowserVisibility()

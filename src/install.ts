@@ -1,13 +1,11 @@
 // Installs what every page may use without importing it.
 import { defineAsyncComponent, type App } from 'vue'
-import type { Pinia } from 'pinia'
 import { useAppState, type AppStateStore } from './stores/app'
 import { handleAppError } from './utils/app-error'
 import { setHookErrorSink } from './platform/router'
 import { listenToReadonlyFields } from './platform/readonly-fields'
 
-export function installApp(app: App, pinia: Pinia): AppStateStore {
-  app.use(pinia)
+export function installApp(app: App): AppStateStore {
   app.component(
     'CTabbar',
     defineAsyncComponent(() => import('./components/TabBar.vue')),
@@ -17,7 +15,7 @@ export function installApp(app: App, pinia: Pinia): AppStateStore {
     'RichVideoText',
     defineAsyncComponent(() => import('./components/common/RichVideoText.vue')),
   )
-  const store = useAppState(pinia)
+  const store = useAppState()
   app.config.errorHandler = handleAppError
   setHookErrorSink(handleAppError)
   listenToReadonlyFields()

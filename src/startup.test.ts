@@ -1,13 +1,12 @@
 import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { providePage } from '@/pages'
 import { reLaunch, stack } from '@/platform/router'
 import { setPlatform } from '@/platform/parts'
 import { browserPush, type BrowserPush } from '@/platform/push-browser'
-import { useAppState, type AppStateStore } from '@/stores/app'
-import { setUserInfo } from '@/utils/session'
+import { resetAppState, useAppState, type AppStateStore } from '@/stores/app'
+import { setAccessToken, setUserInfo } from '@/utils/session'
 import { emitAppHide } from '@/platform/app-events'
-import { deviceFingerprint, handlePushClick, handlePushReceive, identitySteps, launch } from './startup'
+import { deviceFingerprint, FINGERPRINT_DELAY_MS, handlePushClick, handlePushReceive, identitySteps, launch } from './startup'
 import { md5 } from '@/utils/digest'
 
 let push: BrowserPush
@@ -15,7 +14,7 @@ let store: AppStateStore
 beforeEach(() => {
   push = browserPush('client-id-1234567')
   setPlatform({ push })
-  setActivePinia(createPinia())
+  resetAppState()
   store = useAppState()
   providePage('pages/index/index', { template: '<div />' })
   providePage('pages/message/message', { template: '<div />' })
@@ -84,6 +83,22 @@ describe('launch', () => {
     await vi.advanceTimersByTimeAsync(2000)
     expect(store.pushClientid).toBe('0123456789A')
     expect(store.pushDeviceId).toMatch(/^[0-9a-f]{32}$/)
+  })
+
+  it('fingerprints the device without a token a moment after the start, with one at once', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    identitySteps(store)
+    await vi.advanceTimersByTimeAsync(FINGERPRINT_DELAY_MS - 1)
+    await vi.dynamicImportSettled()
+    expect(store.pushDeviceId).toBe('')
+    await vi.advanceTimersByTimeAsync(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(store.pushDeviceId).toMatch(/^[0-9a-f]{32}$/))
+
+    resetAppState()
+    setAccessToken('at-1')
+    identitySteps(store)
+    await vi.waitFor(() => expect(store.pushDeviceId).toMatch(/^[0-9a-f]{32}$/))
   })
 
   it('fingerprints the device from its system information in order', async () => {

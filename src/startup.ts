@@ -7,7 +7,7 @@ import { createLocalNotification, getClientId, onPushClick, onPushReceive, type 
 import { navigateTo } from '@/platform/router'
 import { getAppBaseInfo, getSystemInfo, getSystemInfoSync, type SystemInfo } from '@/platform/system'
 import type { AppStateStore } from '@/stores/app'
-import { getAdminId } from '@/utils/session'
+import { getAccessToken, getAdminId } from '@/utils/session'
 import { sysutil } from '@/utils/sysutil'
 import { isPlainObject } from '@/utils/answer'
 
@@ -20,6 +20,7 @@ export interface PushPayload {
 }
 
 export const CLIENT_ID_RETRY_MS = 2000
+export const FINGERPRINT_DELAY_MS = 1000
 
 /** The device's fingerprint; the digest loads with it, after the first screen's code. */
 export async function deviceFingerprint(info: SystemInfo): Promise<string> {
@@ -44,9 +45,14 @@ function readClientId(store: AppStateStore): void {
 
 export function identitySteps(store: AppStateStore): void {
   readClientId(store)
-  void getSystemInfo()
-    .then(deviceFingerprint)
-    .then((id) => store.updatePushDeviceId(id))
+  const fingerprint = () =>
+    void getSystemInfo()
+      .then(deviceFingerprint)
+      .then((id) => store.updatePushDeviceId(id))
+  // a start with a token stored has the digest fetched beside the entry; any other fetches it a
+  // moment later, past the first screen's drawing, long before a sign-in can need the fingerprint
+  if (getAccessToken()) fingerprint()
+  else setTimeout(fingerprint, FINGERPRINT_DELAY_MS)
   if (getAdminId()) void checkPushPermission()
 }
 

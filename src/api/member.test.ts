@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { http as mswHttp, HttpResponse } from 'msw'
-import { createPinia, setActivePinia } from 'pinia'
 import { server } from '../../mock/server'
 import { db } from '../../mock/db'
 import { ServiceBasePaths } from '@/config/basepath'
-import { useAppState } from '@/stores/app'
+import { resetAppState, useAppState } from '@/stores/app'
 import { TimedCache } from '@/utils/cache'
 import { setUserInfo } from '@/utils/session'
 import { settle } from '@/test/page'
@@ -12,7 +11,7 @@ import { PUSH_BOUND_KEY, sendMobile, _updateUserDeviceInfo } from './member'
 import { sysCallReportInfo } from './report'
 
 function view(cid = 'client-0123456789', device = 'fingerprint-abc') {
-  setActivePinia(createPinia())
+  resetAppState()
   const store = useAppState()
   store.updatePushClientid(cid)
   store.updatePushDeviceId(device)

@@ -225,6 +225,23 @@ describe('windowed rows', () => {
     t.wrapper.unmount()
   })
 
+  it('draws the rows on the screen first and the rows kept ready beyond it a task later', async () => {
+    rowsHaveHeight()
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const t = harness({ 1: now(count(1000)) }, 1000)
+    await flushPromises()
+    const first = t.wrapper.findAll('.row').map((r) => Number(r.text()))
+    // nothing drawn wholly below the screen
+    expect(first.length).toBeGreaterThan(0)
+    expect(Math.max(...first) * ROW).toBeLessThan(812)
+    await vi.runOnlyPendingTimersAsync()
+    await flushPromises()
+    const later = t.wrapper.findAll('.row').map((r) => Number(r.text()))
+    expect(later.slice(0, first.length)).toEqual(first)
+    expect(Math.max(...later) * ROW).toBeGreaterThanOrEqual(812)
+    t.wrapper.unmount()
+  })
+
   it('places each row below the one before by its measured height', async () => {
     rowsHaveHeight()
     const t = harness({ 1: now(count(3)) })

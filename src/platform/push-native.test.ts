@@ -1,11 +1,10 @@
 import { plugins, resetPlugins } from '@/test/native-plugins'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
 import { providePage } from '@/pages'
 import { parts } from '@/platform/parts'
 import { reLaunch, stack } from '@/platform/router'
 import { settle } from '@/test/page'
-import { useAppState, type AppStateStore } from '@/stores/app'
+import { resetAppState, useAppState, type AppStateStore } from '@/stores/app'
 import { launch } from '@/startup'
 import { setUserInfo } from '@/utils/session'
 import { installNativeParts, listenToApp } from './native'
@@ -15,7 +14,7 @@ async function start(platform: 'ios' | 'android', { signedIn = true } = {}) {
   plugins.device.platform = platform
   await installNativeParts()
   if (signedIn) setUserInfo({ adminId: 'vm100001' })
-  setActivePinia(createPinia())
+  resetAppState()
   store = useAppState()
   listenToApp()
   launch(store)

@@ -2,13 +2,12 @@
 import type { PageUrl } from '@/pages'
 import { afterEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h, type Component } from 'vue'
 import App from '@/App.vue'
 import { installApp } from '@/install'
 import { navigateTo, reLaunch, stack } from '@/platform/router'
 import { providePage } from '@/pages'
-import type { AppStateStore } from '@/stores/app'
+import { resetAppState, type AppStateStore } from '@/stores/app'
 
 export interface MountedApp {
   wrapper: VueWrapper
@@ -17,13 +16,12 @@ export interface MountedApp {
 
 /** Mounts the whole app shell with the given pages open, bottom first. Components override the lazy files. */
 export async function mountApp(urls: string[], components: Record<string, Component> = {}): Promise<MountedApp> {
-  const pinia = createPinia()
-  setActivePinia(pinia)
+  resetAppState()
   let store!: AppStateStore
   const Root = defineComponent({ render: () => h(App) })
   const wrapper = mount(Root, {
     global: {
-      plugins: [{ install: (app) => void (store = installApp(app, pinia)) }],
+      plugins: [{ install: (app) => void (store = installApp(app)) }],
     },
     attachTo: document.body,
   })

@@ -6,6 +6,7 @@ import { resetRouter } from '@/platform/router'
 import { resetProvidedPages } from '@/pages'
 import { resetUi } from '@/platform/ui'
 import { resetHttpState } from '@/utils/http'
+import { resetAppState } from '@/stores/app'
 // in the browser a signed-in start fetches the signing beside the entry, and the device services
 // come a while after the first screen; here both are loaded up front
 import '@/utils/sign'
@@ -19,6 +20,7 @@ beforeEach(() => {
   resetProvidedPages()
   resetUi()
   resetHttpState()
+  resetAppState()
 })
 afterEach(() => server.resetHandlers())
 // controls such as Vant's bars finish their own timers a few hundred ms after mounting
