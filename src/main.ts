@@ -1,6 +1,7 @@
 // The entry is small and holds no Vue: the first page's calls (the guide's adverts on a first visit,
-// the category page's catalog and goods) goes out from here while the app's own files (fetched beside this one)
-// are still on their way.
+// the category page's catalog and goods) go out from here while the app's own files (fetched beside
+// this one) are still on their way. They stay here, not in a file of their own: fetched among the
+// page's other files, such a file came too late to put the calls ahead of them.
 import { startDemoService } from './config/demo'
 import { holdRequestsUntil } from './utils/http'
 import { firstVisit, prefetchGuideAdverts } from './pages/guide/adverts'
