@@ -1,14 +1,12 @@
 // The entry is small and holds no Vue: the first page's calls (the guide's adverts on a first visit,
-// the category page's catalog and goods) go out from here while the app's own files (fetched beside
-// this one) are still on their way.
+// the category page's catalog and goods) goes out from here while the app's own files (fetched beside this one)
+// are still on their way.
 import { startDemoService } from './config/demo'
 import { holdRequestsUntil } from './utils/http'
 import { firstVisit, prefetchGuideAdverts } from './pages/guide/adverts'
-import { parseUrl } from './platform/query'
+import { prefetchCategoryPage } from './components/mall/category-calls'
 import { appSettings } from './pages'
 import { firstAddress } from './platform/first-address'
-
-const CATEGORY_PAGE = 'pages/shopcategory2/shopcategory2'
 
 // The native shell puts its bridge on the window before any script runs (this is what
 // Capacitor.isNativePlatform() reads); the browser has none, and never loads the native parts.
@@ -24,11 +22,7 @@ if (!onPhone) {
     } catch {
       // the entry page reports the storage's failure
     }
-  } else {
-    const { route, options } = parseUrl(first)
-    // its calls come in their own small file, fetched beside this one: the guide's start waits for every byte here
-    if (route === CATEGORY_PAGE) void import('./components/mall/category-calls').then((m) => m.prefetchCategoryPage(options))
-  }
+  } else prefetchCategoryPage(first)
 }
 
 import('./app-start').then(

@@ -3,7 +3,7 @@
 // is still on its way.
 import { catalogTreeNodes, spuPage, type SpuPageQuery } from '@/api/commodity'
 import { settings } from '@/config/settings'
-import type { PageOptions } from '@/platform/query'
+import { parseUrl } from '@/platform/query'
 import { earlyCall } from '@/utils/early-call'
 
 /** The body both goods lists send, changed in place by their controls (the code is set on opening). */
@@ -20,8 +20,10 @@ export const goodsQuery = (): SpuPageQuery => ({
 export const categoryGoods = earlyCall(spuPage)
 export const categoryCatalog = earlyCall(catalogTreeNodes)
 
-/** Sends the category page's first calls as the page will send them for its address's values (with its list's page size). */
-export function prefetchCategoryPage(options: PageOptions): void {
+/** Sends the category page's first calls as the page will (its list's page size) when the address opens it. */
+export function prefetchCategoryPage(address: string): void {
+  const { route, options } = parseUrl(address)
+  if (route !== 'pages/shopcategory2/shopcategory2') return
   categoryCatalog.start('')
   categoryGoods.start({ ...goodsQuery(), catalogCode: options.code || undefined, pageSize: settings.pageSize })
 }

@@ -215,7 +215,7 @@ describe('category page opened from its address', () => {
   const catalogs = () => sent.filter((r) => r.url.endsWith('/mall/commodity-catalog/treeNodes'))
 
   it('takes the catalog and the first page the entry asked for while its code loaded, and asks for neither again', async () => {
-    prefetchCategoryPage({ code: 'LB', f: 'vlt' })
+    prefetchCategoryPage(address)
     await settle()
     expect(firstPages()).toEqual([{ catalogCode: 'LB', site: 'material', name: '', orderStr: '', pageIndex: 1, pageSize: 10 }])
     expect(catalogs()).toHaveLength(1)
@@ -235,7 +235,7 @@ describe('category page opened from its address', () => {
     ['the early one was for a code the page opens without', '/pages/shopcategory2/shopcategory2?f=index', () => undefined],
   ])('asks itself when %s', async (_case, opened, fixture) => {
     fixture()
-    prefetchCategoryPage({ code: 'LB', f: 'vlt' })
+    prefetchCategoryPage(address)
     await settle()
     const w = await openApp(opened)
     const own = new URLSearchParams(opened.split('?')[1]).get('code') ?? undefined
@@ -248,7 +248,7 @@ describe('category page opened from its address', () => {
 
   it('asks for the catalog itself when no answer came to the early one', async () => {
     server.use(http.get(`${app}/mall/commodity-catalog/treeNodes`, () => HttpResponse.error(), { once: true }))
-    prefetchCategoryPage({ code: 'LB', f: 'vlt' })
+    prefetchCategoryPage(address)
     await settle()
     const w = await openApp(address)
     expect(catalogs()).toHaveLength(2)
@@ -260,7 +260,7 @@ describe('category page opened from its address', () => {
 
   it("a refused early answer is the page's as its own would be: one toast, the retry line, no second call", async () => {
     server.use(http.post(spuPage, () => HttpResponse.json({ success: false, code: 500, message: '服务繁忙' }), { once: true }))
-    prefetchCategoryPage({ code: 'LB', f: 'vlt' })
+    prefetchCategoryPage(address)
     await settle()
     expect(uiState.toast?.title).toBe('服务繁忙')
     const w = await openApp(address)
@@ -271,6 +271,12 @@ describe('category page opened from its address', () => {
     expect(firstPages()).toHaveLength(2)
     expect(w.findAll('.goods-tile').length).toBeGreaterThan(0)
     w.unmount()
+  })
+
+  it('other addresses ask for nothing early', async () => {
+    for (const a of ['/pages/shop/shop?code=LB', '/pages/index/index', '/pages/shopcategory2/shopcategory2x']) prefetchCategoryPage(a)
+    await settle()
+    expect(sent).toEqual([])
   })
 })
 
