@@ -48,7 +48,7 @@ const sharedVant = vantGroup(
 // The entry and what it imports (no Vue: the service client, the device storage behind it, the
 // guide's advert call) come as one file that runs as soon as it arrives; the group takes the
 // entry's imports with it.
-const entryGraph = /\/src\/main\.ts$/
+const entryGraph = /\/src\/main\.ts$|^\0(vite\/modulepreload-polyfill|rolldown\/runtime)\.js$/
 
 // The app itself (what the first pages share: Vue's app, the platform, the shell), fetched beside
 // the entry (see first-pages-preload) and started by it.
@@ -105,7 +105,8 @@ function firstPagesPreload(): Plugin {
         appJs.forEach((f) => inEntry.add(f))
         const files: Record<string, string[]> = {}
         for (const [name, route] of Object.entries(FIRST_PAGES)) {
-          const page = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/${route}.vue`))
+          // a page of a group (the sign-in page) is a module of its group's file
+          const page = chunks.find((c) => c.moduleIds.some((id) => id.endsWith(`/src/${route}.vue`)))
           if (!page) continue
           const js = new Set<string>()
           walk(page.fileName, js)
@@ -197,6 +198,7 @@ export default defineConfig(({ command, mode }) => {
               // phone's parts stay out: only the native shell loads them)
               { name: 'entry', test: entryGraph, priority: 2 },
               { name: 'core', test: appCore, priority: 1 },
+              { name: 'sign-in', test: /\/src\/(pages\/login\/login|components\/account\/AgreementTick)\.vue/, priority: 1 },
             ],
           },
         },
