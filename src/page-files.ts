@@ -8,4 +8,5 @@ export const pageFiles = import.meta.glob<{ default: Component }>([
   '!./pages/index/index.vue',
   '!./pages/login/login.vue',
   '!./pages/shopcategory2/shopcategory2.vue',
+  '!./pages/vlt/vlt.vue',
 ])

@@ -188,8 +188,8 @@ export function isPageUrl(url: unknown): url is PageUrl {
 const rowsByRoute = new Map(pageTable.map((r) => [r.path.slice(1), r]))
 
 // The pages a start can open first load straight from here (the entry page, which only decides
-// where a start goes, comes in the app's core file; the category page is one an advert's address
-// opens); every other page's loader is in page-files.ts, fetched once the first page has come, so
+// where a start goes, comes in the app's core file; the category page and the dashboard are ones
+// an address from outside opens); every other page's loader is in page-files.ts, fetched once the first page has come, so
 // the first page does not carry a list of every page's files.
 const firstPages = import.meta.glob<{ default: Component }>([
   './pages/guide/judge.vue',
@@ -197,6 +197,7 @@ const firstPages = import.meta.glob<{ default: Component }>([
   './pages/index/index.vue',
   './pages/login/login.vue',
   './pages/shopcategory2/shopcategory2.vue',
+  './pages/vlt/vlt.vue',
 ])
 /** Fetches the loaders of the pages beyond the first ones (once). */
 export const loadPageFiles = loadOnce(() => import('./page-files').then((m) => m.pageFiles))
