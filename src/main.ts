@@ -6,6 +6,7 @@ import { startDemoService } from './config/demo'
 import { holdRequestsUntil } from './utils/http'
 import { firstVisit, prefetchGuideAdverts } from './pages/guide/adverts'
 import { prefetchCategoryPage } from './components/mall/category-calls'
+import { prefetchHomePage } from './pages/index/home-calls'
 import { appSettings } from './pages'
 import { firstAddress } from './platform/first-address'
 
@@ -17,13 +18,15 @@ if (!onPhone) {
   // the demo service starts beside the first screen's code; the calls wait for it, not the screen
   if (startDemoService) holdRequestsUntil(startDemoService())
   const first = firstAddress()
-  if (first === `/${appSettings.entryPagePath}`) {
-    try {
-      if (firstVisit()) prefetchGuideAdverts()
-    } catch {
-      // the entry page reports the storage's failure
-    }
-  } else prefetchCategoryPage(first)
+  try {
+    // the entry page sends a returning member to the home
+    if (first !== `/${appSettings.entryPagePath}`) prefetchHomePage(first)
+    else if (firstVisit()) prefetchGuideAdverts()
+    else prefetchHomePage('/pages/index/index')
+  } catch {
+    // the entry page reports the storage's failure
+  }
+  prefetchCategoryPage(first)
 }
 
 import('./app-start').then(

@@ -65,8 +65,10 @@ const deviceUuid = session.getUuid() || uuidv1()
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i
 
-// a member's calls are signed: the signing loads with the first of them (see sign.ts)
+// a member's calls are signed: the signing loads with the first of them (see sign.ts), or at once
+// on a start with a token stored, so that the first calls do not wait for it behind the demo service
 const signing = loadOnce(() => import('./sign'))
+if (session.getAccessToken()) signing().catch(() => undefined)
 
 function plainParams(params: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {}

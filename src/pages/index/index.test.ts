@@ -12,7 +12,11 @@ import type { BrowserPush } from '@/platform/push'
 import { navigateBack, navigateTo, pressBack } from '@/platform/router'
 import { setBadgeNumber } from '@/platform/push'
 import { mountPerCase, routes, settle, topRoute } from '@/test/page'
+import { recordRequests } from '@/test/requests'
+import { signIn } from '@/test/session'
+import { uiState } from '@/platform/ui'
 import Index from './index.vue'
+import { homeGoods, homeGoodsQuery, prefetchHomePage } from './home-calls'
 
 const { app } = ServiceBasePaths
 const original = { system: parts.system, iap: parts.iap }
@@ -283,6 +287,60 @@ describe('goods showcase', () => {
     await goods[0].find('.home__good-name').trigger('click')
     await settle()
     expect(topRoute()).toBe('pages/shopdetail/shopdetail')
+  })
+})
+
+describe("a member's start: the first page of goods sent by the entry", () => {
+  const sent = recordRequests()
+  const goodsCalls = () => sent.filter((r) => r.url.endsWith('/mall/commodity-spu/page'))
+  const spuPage = `${app}/mall/commodity-spu/page`
+
+  it("takes the entry's answer and asks for that page no second time", async () => {
+    signIn()
+    prefetchHomePage('/pages/index/index')
+    await settle()
+    expect(goodsCalls().map((r) => r.body)).toEqual([homeGoodsQuery()])
+    const w = await openHome()
+    expect(goodsCalls()).toHaveLength(1)
+    expect(w.findAll('.home__good').length).toBe(8)
+    expect(w.find('.van-list__error-text').exists()).toBe(false)
+  })
+
+  it.each([
+    ['no answer came to the early one', 'selected_goods', () => server.use(http.post(spuPage, () => HttpResponse.error(), { once: true }))],
+    ['the early one was for another tab', 'special_offer', () => homeGoods.start({ ...homeGoodsQuery(), site: 'special_offer' })],
+  ])('asks itself when %s', async (_case, early, fixture) => {
+    signIn()
+    fixture()
+    prefetchHomePage('/pages/index/index')
+    await settle()
+    const w = await openHome()
+    expect(goodsCalls().map((r) => (r.body as { site: string }).site)).toEqual([early, 'selected_goods'])
+    expect(w.findAll('.home__good').length).toBe(8)
+    expect(w.find('.van-list__error-text').exists()).toBe(false)
+  })
+
+  it("a refused early answer is the page's as its own would be: one toast, the retry line, no second call", async () => {
+    signIn()
+    server.use(http.post(spuPage, () => HttpResponse.json({ success: false, code: 500, message: '服务繁忙' }), { once: true }))
+    prefetchHomePage('/pages/index/index')
+    await settle()
+    expect(uiState.toast?.title).toBe('服务繁忙')
+    const w = await openHome()
+    expect(goodsCalls()).toHaveLength(1)
+    expect(w.find('.van-list__error-text').text()).toBe('加载失败，点击重试')
+    await w.find('.van-list__error-text').trigger('click')
+    await settle()
+    expect(goodsCalls()).toHaveLength(2)
+    expect(w.findAll('.home__good').length).toBe(8)
+  })
+
+  it('asks for nothing without a token stored or for another address', async () => {
+    prefetchHomePage('/pages/index/index')
+    signIn()
+    prefetchHomePage('/pages/shopcategory2/shopcategory2')
+    await settle()
+    expect(goodsCalls()).toEqual([])
   })
 })
 
