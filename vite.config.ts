@@ -121,6 +121,10 @@ function firstPagesPreload(): Plugin {
         const signChunk = chunks.find((c) => c.facadeModuleId?.endsWith('/src/utils/sign.ts'))
         if (signChunk) walk(signChunk.fileName, signing)
         const signJs = [...signing].filter((f) => !inEntry.has(f)).map((f) => `./${f}`)
+        // The page's stylesheets are only fetched here: the page's loader applies them when it runs,
+        // after the app's own and in the order of their imports. Applied from here they came ahead of
+        // the app's stylesheets and in the page's order, so a Vant part's own rules could lose to the
+        // base rules of what it is built on (the category page's search field came out white).
         // a returning member has the launch flag in the device storage (JSON), as the entry page reads
         // it; a signed-in one an access token
         const script = [
@@ -129,7 +133,7 @@ function firstPagesPreload(): Plugin {
           `else for(n in r)if(h==="#/"+r[n])k=n;`,
           `try{t=JSON.parse(localStorage.getItem("${ACCESS_TOKEN_KEY}"))}catch(e){}`,
           `(f[k]||[]).concat(t?${JSON.stringify(signJs)}:[]).forEach(function(u){var l=document.createElement("link");`,
-          `if(u.slice(-4)===".css")l.rel="stylesheet";else if(u.slice(-6)===".woff2"){l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin=""}`,
+          `if(u.slice(-4)===".css"){l.rel="preload";l.as="style";l.crossOrigin=""}else if(u.slice(-6)===".woff2"){l.rel="preload";l.as="font";l.type="font/woff2";l.crossOrigin=""}`,
           `else{l.rel="modulepreload";l.crossOrigin=""}l.href=u;document.head.appendChild(l)})})()`,
         ].join('')
         const appTags = [
