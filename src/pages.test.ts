@@ -112,7 +112,14 @@ describe('page table', () => {
   })
 
   it('loads every page of the table from a file, and nothing outside it', async () => {
-    const first = ['pages/guide/judge', 'pages/guide/guide', 'pages/index/index', 'pages/login/login', 'pages/shopcategory2/shopcategory2', 'pages/vlt/vlt']
+    const first = [
+      'pages/guide/judge',
+      'pages/guide/guide',
+      'pages/index/index',
+      'pages/login/login',
+      'pages/shopcategory2/shopcategory2',
+      'pages/vlt/vlt',
+    ]
     const missing = pageTable.map((r) => r.path.slice(1)).filter((route) => !first.includes(route) && !pageFiles[`./${route}.vue`])
     expect(missing).toEqual([])
     expect(pageLoader('pages/nowhere/nowhere')).toBeUndefined()
