@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest'
-import { openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
+import { frames, openPhone, screenshot, settled, signIn, topRoute, type Phone } from './support'
 
 let phone: Phone | undefined
 afterEach(async () => {
@@ -60,4 +60,34 @@ it('starts, skips the guide, shows the home page and the signed-in member’s ce
   await expect.poll(() => page.locator('input[name="label"]').inputValue()).toBe('总包')
   await settled(page)
   await screenshot(page, 'myinfo')
+})
+
+it('keeps the goods in place when the switches answer after them and turn features off', async () => {
+  phone = await openPhone('/pages/index/index')
+  const { page, context } = phone
+  // the switches' answer waits until the test lets it through
+  await context.addInitScript(() => {
+    const w = window as unknown as { fetch: typeof fetch; __letSwitches: () => void }
+    const original = w.fetch.bind(window)
+    const gate = new Promise<void>((resolve) => (w.__letSwitches = resolve))
+    w.fetch = async (input, init) => {
+      const res = await original(input, init)
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+      if (url.includes('/settings/categorySwitch')) await gate
+      return res
+    }
+  })
+  await page.reload()
+  const good = page.locator('.home__good').first()
+  await good.waitFor()
+  await frames(page)
+  const top = () => good.evaluate((e) => e.getBoundingClientRect().top)
+  const before = await top()
+  expect(await page.locator('.home__cell').count()).toBe(10)
+
+  await page.evaluate(() => (window as unknown as { __letSwitches: () => void }).__letSwitches())
+  // two features off in the demo: two blank cells, a third row of nothing but blanks
+  await expect.poll(() => page.locator('.home__cell').count()).toBe(12)
+  await frames(page)
+  expect(await top()).toBe(before)
 })
