@@ -17,3 +17,6 @@ export const prefetchGuideAdverts = () => adverts.start(ASKED)
 
 /** The call started early, or a new one; each start of the guide takes it once. */
 export const guideAdverts = () => adverts.call(ASKED)
+
+/** Whether the guide's call has its answer already, the entry's having come. */
+export const guideAdvertsAnswered = () => adverts.answered(ASKED)

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { watch } from 'vue'
 import { http, HttpResponse } from 'msw'
 import type { VueWrapper } from '@vue/test-utils'
 import { server } from '../../../mock/server'
@@ -45,6 +46,17 @@ async function swipeTo(wrapper: VueWrapper, index: number) {
   await settle(1)
 }
 
+/** Each time the loading indicator comes (true) or goes (false). */
+function indicatorShows() {
+  const seen: boolean[] = []
+  const stop = watch(
+    () => !!uiState.loading,
+    (on) => seen.push(on),
+    { flush: 'sync' },
+  )
+  return { stop: () => (stop(), seen) }
+}
+
 describe('entry page', () => {
   it.each([
     ['"1"', '1', 'pages/index/index'],
@@ -74,11 +86,33 @@ describe('entry page', () => {
     expect(asked).toBe(1)
     wrapper.unmount()
 
-    // the guide shows that answer rather than asking again
+    // the guide shows that answer rather than asking again, and with nothing to wait for, no indicator
+    const shown = indicatorShows()
     const again = await mountApp(['/pages/guide/guide'], neighbours)
     expect(view(again.wrapper).slides).toBe(2)
     expect(asked).toBe(1)
+    expect(shown.stop()).toEqual([])
     again.wrapper.unmount()
+  })
+
+  it('shows the indicator while the guide waits for an answer still on its way', async () => {
+    let answer!: () => void
+    const came = new Promise<void>((resolve) => (answer = resolve))
+    server.use(
+      http.post(`${ServiceBasePaths.app}/mall/advertisement/list`, async () => {
+        await came
+        return HttpResponse.json({ success: true, code: 200, result: [ad(1), ad(2)] })
+      }),
+    )
+    const shown = indicatorShows()
+    const { wrapper } = await mountApp(['/pages/guide/judge'], neighbours)
+    expect(routes()).toEqual(['pages/guide/guide'])
+    expect(uiState.loading).not.toBeNull()
+    answer()
+    await settle()
+    expect(view(wrapper).slides).toBe(2)
+    expect(shown.stop()).toEqual([true, false])
+    wrapper.unmount()
   })
 })
 
