@@ -13,7 +13,7 @@ import { listenToBrowserVisibility } from './platform/app-events'
 import { prefetchBrowserDevice } from './platform/stand-ins'
 
 export async function startApp(onPhone: boolean): Promise<void> {
-  preloadFirstPage()
+  const firstPage = preloadFirstPage()
   const native = onPhone ? await import('./platform/native') : undefined
   // should the system information fail, the app still starts with the web view's
   if (native) await native.installNativeParts().catch((err) => console.error(err))
@@ -27,7 +27,7 @@ export async function startApp(onPhone: boolean): Promise<void> {
   launch(store)
   prefetchOtherPages(!native)
   if (native) await native.startNativeShell()
-  else startBrowserShell()
+  else await firstPage.then(startBrowserShell)
 }
 
 // The other pages' loaders (and in the browser its device services) stay off the wire while the

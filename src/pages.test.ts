@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { appSettings, findPage, pageLoader, pageTable, type PageStyle } from './pages'
 import { pageFiles } from './page-files'
+import { setStorageSync } from './platform/storage'
 
 const paths = (names: string) => names.split(' ').map((n) => `/pages/${n}`)
 
@@ -125,5 +126,37 @@ describe('page table', () => {
     expect(pageLoader('pages/nowhere/nowhere')).toBeUndefined()
     const news = await pageLoader('pages/news/news')?.()
     expect(news?.default).toBeTruthy()
+  })
+})
+
+describe('first pages already loaded', () => {
+  // each case with the page table's state fresh: what a page file once loaded stays loaded
+  const fresh = async () => {
+    vi.resetModules()
+    return {
+      pages: await import('./pages'),
+      router: await import('./platform/router'),
+      shell: await import('./platform/browser-shell'),
+    }
+  }
+
+  it('open with their component at once, with no wait for their file', async () => {
+    const { pages, router } = await fresh()
+    expect(router.createEntry('/pages/guide/guide')?.component).toBeUndefined()
+    const { default: guide } = await pages.pageLoader('pages/guide/guide')!()
+    expect(router.createEntry('/pages/guide/guide')?.component).toBe(guide)
+  })
+
+  it.each([
+    ['a first visit', undefined, 'pages/guide/guide', 'pages/index/index'],
+    ['a member coming back', true, 'pages/index/index', 'pages/guide/guide'],
+  ])('a start at the entry page on %s has the page it goes on to loaded beside it', async (_name, flag, next, other) => {
+    const { pages, shell } = await fresh()
+    if (flag !== undefined) setStorageSync('launchFlag', flag)
+    location.hash = ''
+    await shell.preloadFirstPage()
+    expect(pages.loadedPage('pages/guide/judge')).toBeDefined()
+    expect(pages.loadedPage(next)).toBeDefined()
+    expect(pages.loadedPage(other)).toBeUndefined()
   })
 })

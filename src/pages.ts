@@ -212,7 +212,8 @@ export function pageLoader(route: string): (() => Promise<{ default: Component }
   const given = providedPages.get(key)
   if (given) return () => Promise.resolve({ default: given })
   const file = `./${key}.vue`
-  if (firstPages[file]) return firstPages[file]
+  const first = firstPages[file]
+  if (first) return () => first().then((m) => (loadedPages.set(key, m.default), m))
   if (!rowsByRoute.has(key)) return undefined
   return () =>
     loadPageFiles().then((files) => {
@@ -221,6 +222,11 @@ export function pageLoader(route: string): (() => Promise<{ default: Component }
       return load()
     })
 }
+
+// a first page whose file has come opens with its component at once, not a task later
+const loadedPages = new Map<string, Component>()
+/** The component of a first page already loaded, if it is. */
+export const loadedPage = (route: string): Component | undefined => loadedPages.get(route.replace(/^\//, ''))
 
 const providedPages = new Map<string, Component>()
 /** Puts a component in place of a page's file (tests use stand-ins for the pages around the one they drive). */

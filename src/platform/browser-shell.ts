@@ -1,15 +1,29 @@
 // Ties the page stack to the browser: the top page's address lives in the
 // location hash, and the browser's back button acts as the device back key.
-import { isPageUrl, pageLoader } from '@/pages'
+import { appSettings, isPageUrl, pageLoader } from '@/pages'
+import { firstVisit } from '@/pages/guide/adverts'
 import { navigateTo, pressBack, reLaunch, setAddressMirror, topEntry } from './router'
 import { parseUrl } from './query'
 import { decodeHashAddress, firstAddress } from './first-address'
 
 const MARK = { veltrane: true }
 
-/** Starts fetching the first page's code while the rest of start-up runs. */
-export function preloadFirstPage(): void {
-  void pageLoader(parseUrl(firstAddress()).route)?.().catch(() => undefined)
+/**
+ * Starts loading the first page's code while the rest of start-up runs, and for the entry page the
+ * page it sends the start to (as the page's HTML fetches it), so that the entry page hands over
+ * within the drawing it starts. Settles, either way, once they are in.
+ */
+export function preloadFirstPage(): Promise<unknown> {
+  const { route } = parseUrl(firstAddress())
+  const routes = [route]
+  if (route === appSettings.entryPagePath) {
+    try {
+      routes.push(firstVisit() ? 'pages/guide/guide' : 'pages/index/index')
+    } catch {
+      // the entry page reports the storage's failure
+    }
+  }
+  return Promise.all(routes.map((r) => pageLoader(r)?.())).catch(() => undefined)
 }
 
 export function startBrowserShell(): void {

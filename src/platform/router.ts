@@ -1,5 +1,5 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
-import { findPage, pageLoader, type PageRow, type PageUrl } from '@/pages'
+import { findPage, loadedPage, pageLoader, type PageRow, type PageUrl } from '@/pages'
 import { entryAddress, parseUrl, type PageOptions } from './query'
 
 export type { PageOptions }
@@ -45,8 +45,9 @@ export function runHooks(entry: PageEntry, name: HookName, arg?: unknown): unkno
   })
 }
 
-export function createEntry(url: string, component?: Component): PageEntry | undefined {
+export function createEntry(url: string, given?: Component): PageEntry | undefined {
   const { route, options } = parseUrl(url)
+  const component = given ?? loadedPage(route)
   const row = findPage(route)
   const loader = pageLoader(route)
   if (!row || (!loader && !component)) {
