@@ -1,12 +1,12 @@
 // The one HTTP client of the app: signs calls, refreshes an expired token once
 // for every call that meets it, and ends the login state on the service's codes.
+import { v1 as uuidv1 } from 'uuid'
 import { ServiceBasePaths } from '@/config/basepath'
 import { settings } from '@/config/settings'
 import type { PageEntry } from '@/platform/router'
 import * as session from './session'
 import { isPlainObject } from './answer'
 import { loadOnce } from '@/platform/load-once'
-import { uuidV1 } from './uuid-v1'
 
 export const Method = { GET: 'GET', POST: 'POST', PUT: 'PUT', DELETE: 'DELETE' } as const
 export type MethodName = (typeof Method)[keyof typeof Method]
@@ -60,8 +60,8 @@ export const SESSION_EXPIRED_TEXT = '你的登录状态已过期，请重新登�
 const LOGIN_PAGE = '/pages/login/login'
 
 // set-up: the device identifier is fixed for the whole run
-if (!session.getUuid()) session.setUuid(uuidV1())
-const deviceUuid = session.getUuid() || uuidV1()
+if (!session.getUuid()) session.setUuid(uuidv1())
+const deviceUuid = session.getUuid() || uuidv1()
 
 const ABSOLUTE = /^[a-z][a-z0-9+.-]*:\/\//i
 
