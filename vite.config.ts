@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { demoFiles, demoOn } from './scripts/demo-files.ts'
 import { iconRules, subsetIcons, usedIconNames } from './scripts/icon-subset.ts'
+import { ACCESS_TOKEN_KEY, LAUNCH_FLAG_KEY } from './src/utils/start-keys.ts'
 
 // Vant's icon font sits in its stylesheet as a data address, about 25 KB gzip in front of every
 // page that shows an icon; as its own file, cut to the icons the app names, it loads beside the
@@ -67,8 +68,6 @@ const FIRST_PAGES = {
   dashboard: 'pages/vlt/vlt',
 } as const
 const ENTRY = 'pages/guide/judge'
-// where the login state keeps the access token (src/utils/session.ts)
-const ACCESS_TOKEN_KEY = 'access_token_key'
 // The pages whose first screen draws an icon (the category page's search box): the icon font comes
 // beside their files, not after their first layout has asked for it.
 const ICON_FIRST: (keyof typeof FIRST_PAGES)[] = ['goods']
@@ -129,7 +128,7 @@ function firstPagesPreload(): Plugin {
         // it; a signed-in one an access token
         const script = [
           `(function(){var f=${JSON.stringify(files)},r=${JSON.stringify(FIRST_PAGES)},h=location.hash.split("?")[0],k,s,t,n;`,
-          `if(h.indexOf("#/pages/")!==0||h==="#/${ENTRY}"){try{s=JSON.parse(localStorage.getItem("launchFlag"))}catch(e){}k=s?"home":"guide"}`,
+          `if(h.indexOf("#/pages/")!==0||h==="#/${ENTRY}"){try{s=JSON.parse(localStorage.getItem("${LAUNCH_FLAG_KEY}"))}catch(e){}k=s?"home":"guide"}`,
           `else for(n in r)if(h==="#/"+r[n])k=n;`,
           `try{t=JSON.parse(localStorage.getItem("${ACCESS_TOKEN_KEY}"))}catch(e){}`,
           `(f[k]||[]).concat(t?${JSON.stringify(signJs)}:[]).forEach(function(u){var l=document.createElement("link");`,

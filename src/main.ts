@@ -4,7 +4,7 @@
 // page's other files, such a file came too late to put the calls ahead of them.
 import { startDemoService } from './config/demo'
 import { holdRequestsUntil } from './utils/http'
-import { firstVisit, prefetchGuideAdverts } from './pages/guide/adverts'
+import { leaveEntry } from './pages/guide/adverts'
 import { prefetchCategoryPage } from './components/mall/category-calls'
 import { prefetchHomePage } from './pages/index/home-calls'
 import { appSettings } from './pages'
@@ -19,10 +19,7 @@ if (!onPhone) {
   if (startDemoService) holdRequestsUntil(startDemoService())
   const first = firstAddress()
   try {
-    // the entry page sends a returning member to the home
-    if (first !== `/${appSettings.entryPagePath}`) prefetchHomePage(first)
-    else if (firstVisit()) prefetchGuideAdverts()
-    else prefetchHomePage('/pages/index/index')
+    prefetchHomePage(first === `/${appSettings.entryPagePath}` ? leaveEntry() : first)
   } catch {
     // the entry page reports the storage's failure
   }

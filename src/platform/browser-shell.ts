@@ -1,7 +1,7 @@
 // Ties the page stack to the browser: the top page's address lives in the
 // location hash, and the browser's back button acts as the device back key.
 import { appSettings, isPageUrl, pageLoader } from '@/pages'
-import { firstVisit } from '@/pages/guide/adverts'
+import { entryDestination } from '@/pages/guide/adverts'
 import { navigateTo, pressBack, reLaunch, setAddressMirror, topEntry } from './router'
 import { parseUrl } from './query'
 import { decodeHashAddress, firstAddress } from './first-address'
@@ -18,7 +18,7 @@ export function preloadFirstPage(): Promise<unknown> {
   const routes = [route]
   if (route === appSettings.entryPagePath) {
     try {
-      routes.push(firstVisit() ? 'pages/guide/guide' : 'pages/index/index')
+      routes.push(entryDestination().slice(1))
     } catch {
       // the entry page reports the storage's failure
     }

@@ -4,11 +4,11 @@ import type { MemberInfo } from '@/api/member'
 import { CHOOSE_ADDRESS_KEY, PRE_CHECK_KEY } from './checkout-keys'
 import { TODO_COUNT_KEY } from './approval-keys'
 import { TimedCache } from './cache'
+import { ACCESS_TOKEN_KEY } from './start-keys'
 
 const USER_INFO = 'user_info_obj'
 const UUID = 'uuid_key'
 const HAS_LOGIN = 'has_login_key'
-const ACCESS_TOKEN = 'access_token_key'
 const REFRESH_TOKEN = 'refresh_token_key'
 const VIEW_HISTORY = 'VIEW_HISTORY_VIEW_LIST'
 
@@ -37,9 +37,9 @@ export const setUuid = (v: string) => setStorageSync(UUID, v)
 export const getUuid = () => text(UUID)
 export const setHasLogin = (flag: boolean) => setStorageSync(HAS_LOGIN, flag)
 export const getHasLogin = () => getStorageSync<boolean>(HAS_LOGIN)
-export const setAccessToken = (v: string) => setStorageSync(ACCESS_TOKEN, v)
-export const getAccessToken = () => text(ACCESS_TOKEN)
-export const removeAccessToken = () => removeStorageSync(ACCESS_TOKEN)
+export const setAccessToken = (v: string) => setStorageSync(ACCESS_TOKEN_KEY, v)
+export const getAccessToken = () => text(ACCESS_TOKEN_KEY)
+export const removeAccessToken = () => removeStorageSync(ACCESS_TOKEN_KEY)
 export const setRefreshToken = (v: string) => setStorageSync(REFRESH_TOKEN, v)
 export const getRefreshToken = () => text(REFRESH_TOKEN)
 export const removeRefreshToken = () => removeStorageSync(REFRESH_TOKEN)
